@@ -1,0 +1,5 @@
+import { apiHelper, type ApiBaseHelper } from '../../utils/apiutils/api_base_helper';
+
+export class LoginRepo {
+  constructor(protected readonly client: ApiBaseHelper = apiHelper) {}
+}

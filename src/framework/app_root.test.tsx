@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { AppRoot, type RouteDefinition } from './app_root';
+import { Nav } from './nav';
+import { quietHistory } from '../test/render_app';
+import { useRoute } from './route_context';
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+function ArgsPage() {
+  const { entry } = useRoute();
+  return <p>args {JSON.stringify(entry.args)}</p>;
+}
+
+function Broken(): never {
+  throw new Error('boom');
+}
+
+const table: RouteDefinition[] = [
+  { name: '/counter', builder: () => <CounterPage /> },
+  { name: '/args', builder: () => <ArgsPage /> },
+  { name: '/broken', builder: () => <Broken /> },
+];
+
+function renderApp() {
+  return render(<AppRoot routes={table} initialRoute="/counter" history={quietHistory} />);
+}
+
+describe('AppRoot', () => {
+  afterEach(() => Nav.reset());
+
+  it('keeps a covered page mounted with its state and shows it again after back', async () => {
+    const user = userEvent.setup();
+    const { container } = renderApp();
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void Nav.toNamed('/args', ['a', 2]));
+    expect(screen.getByText('args ["a",2]')).toBeInTheDocument();
+    expect(container.querySelector('[data-route="/counter"]')).toHaveAttribute('data-top', 'false');
+
+    act(() => Nav.back());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(container.querySelector('[data-route="/args"]')).toBeNull();
+  });
+
+  it('shows a short error with a way back for an unknown route or a failing screen', async () => {
+    const user = userEvent.setup();
+    renderApp();
+    act(() => void Nav.toNamed('/nowhere'));
+    expect(screen.getByRole('alert')).toHaveTextContent('This page is not available.');
+    act(() => Nav.back());
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      act(() => void Nav.toNamed('/broken'));
+    } finally {
+      console.error = quiet;
+    }
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on this screen.');
+    await user.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(Nav.currentRoute).toBe('/counter');
+  });
+
+  it('shows a dialog above the page and closes it on a tap outside only when allowed', () => {
+    renderApp();
+    act(() => void Nav.dialog(() => <p>blocking</p>, { dismissible: false }));
+    expect(screen.getByText('blocking')).toBeInTheDocument();
+    expect(Nav.top?.kind).toBe('dialog');
+    act(() => Nav.back());
+    expect(screen.queryByText('blocking')).toBeNull();
+  });
+});

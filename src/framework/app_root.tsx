@@ -1,0 +1,173 @@
+import {
+  Component,
+  Suspense,
+  lazy,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { Nav, type RouteEntry } from './nav';
+import { browserHistory, type HistoryPort } from './history_sync';
+import { RouteContext } from './route_context';
+import { useRx } from './rx';
+import './app_root.css';
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly builder: RouteBuilder;
+}
+
+export interface AppRootProps {
+  readonly routes: readonly RouteDefinition[];
+  readonly initialRoute: string;
+  /** Runs once, before the first route is shown. */
+  readonly initialBinding?: () => void;
+  /** The browser's history by default. */
+  readonly history?: HistoryPort;
+}
+
+/** A short error state with a way back, for a screen that can't show what it was given. */
+export function RouteProblem({ message }: { readonly message: string }) {
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center', mt: 8 }}>
+      <Typography sx={{ mb: 2 }}>{message}</Typography>
+      <Button variant="contained" onClick={() => Nav.back()}>
+        Go back
+      </Button>
+    </Box>
+  );
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+class ScreenBoundary extends Component<{ children: ReactNode; name: string }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`Screen ${this.props.name} failed`, error, info.componentStack);
+  }
+
+  override render() {
+    if (this.state.failed) return <RouteProblem message="Something went wrong on this screen." />;
+    return this.props.children;
+  }
+}
+
+function ScreenLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: 10 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+function PageHost(props: {
+  readonly entry: RouteEntry;
+  readonly builder: RouteBuilder | undefined;
+  readonly isTop: boolean;
+  readonly animate: boolean;
+}) {
+  const { entry, builder, isTop, animate } = props;
+  // A new screen object each time the route is pushed; kept while the entry lives.
+  const screen = useMemo(
+    () => (builder ? builder(entry.args) : <RouteProblem message="This page is not available." />),
+    [builder, entry],
+  );
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (isTop) ref.current?.focus({ preventScroll: true });
+  }, [isTop]);
+  const view = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  return (
+    <div
+      ref={ref}
+      tabIndex={-1}
+      className={`zv-page${animate ? ' zv-page-enter' : ''}`}
+      data-route={entry.name}
+      data-top={isTop ? 'true' : 'false'}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      style={{ visibility: isTop ? 'visible' : 'hidden' }}
+    >
+      <RouteContext.Provider value={view}>
+        <ScreenBoundary name={entry.name}>
+          <Suspense fallback={<ScreenLoading />}>{screen}</Suspense>
+        </ScreenBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+// Overlays come in their own chunk, fetched soon after start so the first one is quick.
+type OverlayModule = typeof import('./overlay_host');
+let overlays: OverlayModule | undefined;
+
+export function loadOverlays(): Promise<OverlayModule> {
+  return import('./overlay_host').then((module) => (overlays = module));
+}
+
+const LazyOverlayHost = lazy(loadOverlays);
+
+function preloadOverlays(): void {
+  const load = () => void loadOverlays();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  else setTimeout(load, 1000);
+}
+
+function Overlay({ entry }: { readonly entry: RouteEntry }) {
+  const Host = overlays?.default ?? LazyOverlayHost;
+  return (
+    <Suspense fallback={null}>
+      <Host entry={entry} />
+    </Suspense>
+  );
+}
+
+export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRootProps) {
+  useState(() => {
+    initialBinding?.();
+    if (Nav.stack.value.length === 0) void Nav.offAllNamed(initialRoute);
+    return true;
+  });
+  useEffect(() => Nav.attachHistory(history ?? browserHistory()), [history]);
+  useEffect(preloadOverlays, []);
+  const stack = useRx(Nav.stack);
+  const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
+  const [firstId] = useState(() => Nav.stack.value[0]?.id);
+  const topPage = stack.findLast((entry) => entry.kind === 'page');
+  return (
+    <div className="zv-root">
+      {stack
+        .filter((entry) => entry.kind === 'page')
+        .map((entry) => (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            builder={builders.get(entry.name)}
+            isTop={entry === topPage}
+            animate={entry.id !== firstId}
+          />
+        ))}
+      {stack
+        .filter((entry) => entry.kind !== 'page')
+        .map((entry) => (
+          <Overlay key={entry.id} entry={entry} />
+        ))}
+    </div>
+  );
+}

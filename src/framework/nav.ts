@@ -1,0 +1,198 @@
+import type { ReactNode } from 'react';
+import { Rx } from './rx';
+import { HistorySync, type HistoryPort } from './history_sync';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'snackbar';
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** The route name of a page; overlays carry their kind. */
+  readonly name: string;
+  readonly args: unknown;
+  /** What an overlay shows; pages are built from the route table. */
+  readonly content?: () => ReactNode;
+  /** Whether a tap outside or Escape closes the overlay. */
+  readonly dismissible: boolean;
+}
+
+export interface OverlayOptions {
+  dismissible?: boolean;
+}
+
+export interface SnackbarOptions {
+  durationMs?: number;
+}
+
+interface Pending {
+  resolve: (result: unknown) => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+type RemovedListener = (entry: RouteEntry) => void;
+
+/** One stack of named pages and overlays (dialogs, bottom sheets, snackbars). */
+export class NavImpl {
+  readonly stack = new Rx<readonly RouteEntry[]>([]);
+  #nextId = 1;
+  readonly #pending = new Map<number, Pending>();
+  readonly #removedListeners = new Set<RemovedListener>();
+  #history: HistorySync | undefined;
+
+  /** Ties the stack to the browser's history; returns the way to untie it. */
+  attachHistory(port: HistoryPort): () => void {
+    this.#history?.dispose();
+    const sync = new HistorySync(port, (steps) => {
+      for (let i = 0; i < steps; i += 1) this.back();
+    });
+    this.#history = sync;
+    sync.setDepth(this.stack.value.length - 1);
+    return () => {
+      sync.dispose();
+      if (this.#history === sync) this.#history = undefined;
+    };
+  }
+
+  get top(): RouteEntry | undefined {
+    const entries = this.stack.value;
+    return entries[entries.length - 1];
+  }
+
+  get topPage(): RouteEntry | undefined {
+    return this.stack.value.findLast((entry) => entry.kind === 'page');
+  }
+
+  /** The name of the page on top, overlays aside. */
+  get currentRoute(): string | undefined {
+    return this.topPage?.name;
+  }
+
+  /** The arguments of the route on top; none while an overlay is on top. */
+  get arguments(): unknown {
+    const top = this.top;
+    return top?.kind === 'page' ? top.args : undefined;
+  }
+
+  isOpen(id: number): boolean {
+    return this.stack.value.some((entry) => entry.id === id);
+  }
+
+  onRouteRemoved(listener: RemovedListener): () => void {
+    this.#removedListeners.add(listener);
+    return () => {
+      this.#removedListeners.delete(listener);
+    };
+  }
+
+  /** Pushes a page; resolves with the value it is closed with. Does nothing when it is on top already. */
+  toNamed(name: string, args?: unknown): Promise<unknown> {
+    const top = this.top;
+    if (top?.kind === 'page' && top.name === name) return Promise.resolve(undefined);
+    return this.#push({ kind: 'page', name, args, dismissible: false });
+  }
+
+  /** Replaces the whole stack with one page. */
+  offAllNamed(name: string, args?: unknown): Promise<unknown> {
+    const removed = this.stack.value;
+    const entry = this.#entry({ kind: 'page', name, args, dismissible: false });
+    const result = this.#track(entry);
+    this.#commit([entry]);
+    for (let i = removed.length - 1; i >= 0; i -= 1) this.#finish(removed[i]!, undefined);
+    return result;
+  }
+
+  /** Closes the route on top, whatever it is; the first page stays. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (top === undefined || this.stack.value.length <= 1) return;
+    this.remove(top.id, result);
+  }
+
+  /** Removes one route wherever it stands (a snackbar that timed out, a dismissed dialog). */
+  remove(id: number, result?: unknown): void {
+    const entries = this.stack.value;
+    const entry = entries.find((candidate) => candidate.id === id);
+    if (entry === undefined) return;
+    this.#commit(entries.filter((candidate) => candidate.id !== id));
+    this.#finish(entry, result);
+  }
+
+  dialog(content: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+    return this.#push({
+      kind: 'dialog',
+      name: 'dialog',
+      args: undefined,
+      content,
+      dismissible: options.dismissible ?? true,
+    });
+  }
+
+  bottomSheet(content: () => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+    return this.#push({
+      kind: 'sheet',
+      name: 'sheet',
+      args: undefined,
+      content,
+      dismissible: options.dismissible ?? true,
+    });
+  }
+
+  /** Shows a snackbar route that closes itself after its duration. */
+  snackbar(content: () => ReactNode, options: SnackbarOptions = {}): number {
+    const entry = this.#entry({
+      kind: 'snackbar',
+      name: 'snackbar',
+      args: undefined,
+      content,
+      dismissible: false,
+    });
+    void this.#track(entry);
+    const pending = this.#pending.get(entry.id);
+    if (pending) {
+      pending.timer = setTimeout(() => this.remove(entry.id), options.durationMs ?? 3000);
+    }
+    this.#commit([...this.stack.value, entry]);
+    return entry.id;
+  }
+
+  /** Empties the stack (tests and sign-out of a whole run). */
+  reset(): void {
+    const removed = this.stack.value;
+    this.#commit([]);
+    for (let i = removed.length - 1; i >= 0; i -= 1) this.#finish(removed[i]!, undefined);
+  }
+
+  #entry(fields: Omit<RouteEntry, 'id'>): RouteEntry {
+    const entry: RouteEntry = { id: this.#nextId, ...fields };
+    this.#nextId += 1;
+    return entry;
+  }
+
+  #track(entry: RouteEntry): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.#pending.set(entry.id, { resolve });
+    });
+  }
+
+  #push(fields: Omit<RouteEntry, 'id'>): Promise<unknown> {
+    const entry = this.#entry(fields);
+    const result = this.#track(entry);
+    this.#commit([...this.stack.value, entry]);
+    return result;
+  }
+
+  #commit(entries: readonly RouteEntry[]): void {
+    this.stack.value = entries;
+    this.#history?.setDepth(entries.length - 1);
+  }
+
+  #finish(entry: RouteEntry, result: unknown): void {
+    const pending = this.#pending.get(entry.id);
+    this.#pending.delete(entry.id);
+    if (pending?.timer !== undefined) clearTimeout(pending.timer);
+    pending?.resolve(result);
+    for (const listener of [...this.#removedListeners]) listener(entry);
+  }
+}
+
+export const Nav = new NavImpl();

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { answerLines, failureLines, maskBody, maskHeaders, requestLines } from './api_log';
+
+const picture = 'A'.repeat(12345);
+
+describe('maskBody', () => {
+  it.each([
+    {
+      name: 'a top-level otp',
+      body: { mobile: '9876543210', otp: '4321' },
+      masked: { mobile: '9876543210', otp: '***' },
+    },
+    {
+      name: 'any letter case',
+      body: { OTP: '4321', Otp: 4321 },
+      masked: { OTP: '***', Otp: '***' },
+    },
+    {
+      name: 'an otp at depth and inside lists',
+      body: { data: { rows: [{ otp: '1111', id: 1 }, [{ inner: { oTp: '2222' } }]] } },
+      masked: { data: { rows: [{ otp: '***', id: 1 }, [{ inner: { oTp: '***' } }]] } },
+    },
+    {
+      name: 'an otp whose value is an object',
+      body: { otp: { code: '9' } },
+      masked: { otp: '***' },
+    },
+    {
+      name: 'a long text',
+      body: { doc_image: picture, name: 'Asha' },
+      masked: { doc_image: '<text of 12345 chars>', name: 'Asha' },
+    },
+    {
+      name: 'a long text in a list',
+      body: [picture, 'ok'],
+      masked: ['<text of 12345 chars>', 'ok'],
+    },
+    {
+      name: 'text of exactly 256 chars',
+      body: { t: 'x'.repeat(256) },
+      masked: { t: 'x'.repeat(256) },
+    },
+    {
+      name: 'a JSON text body',
+      body: JSON.stringify({ status_code: '1', data: [{ otp: '5555' }] }),
+      masked: { status_code: '1', data: [{ otp: '***' }] },
+    },
+    {
+      name: 'JSON text with a long value',
+      body: ` {"img":"${picture}"}`,
+      masked: { img: '<text of 12345 chars>' },
+    },
+    { name: 'short plain text', body: 'Server busy', masked: 'Server busy' },
+    { name: 'long text that is not JSON', body: `{${picture}`, masked: '<text of 12346 chars>' },
+    {
+      name: 'short text that is not JSON but names an otp',
+      body: 'otp=4321',
+      masked: '<text of 8 chars>',
+    },
+    { name: 'no body', body: undefined, masked: undefined },
+    { name: 'a number', body: 7, masked: 7 },
+  ])('masks $name', ({ body, masked }) => {
+    expect(maskBody(body)).toEqual(masked);
+  });
+
+  it('leaves the logged value itself unchanged', () => {
+    const body = { otp: '4321', list: [{ otp: '1' }], img: picture };
+    const copy = structuredClone(body);
+    maskBody(body);
+    expect(body).toEqual(copy);
+  });
+
+  it('copes with a body that refers to itself', () => {
+    const body: Record<string, unknown> = { otp: '4321' };
+    body.self = body;
+    expect(maskBody(body)).toEqual({ otp: '***', self: '<cycle>' });
+  });
+});
+
+describe('maskHeaders', () => {
+  it.each(['Authorization', 'authorization', 'AUTHORIZATION'])('masks the %s header', (name) => {
+    expect(maskHeaders({ [name]: 'Bearer secret-token', Accept: 'application/json' })).toEqual({
+      [name]: '***',
+      Accept: 'application/json',
+    });
+  });
+});
+
+describe('log lines', () => {
+  it('print a request, an answer and a failure without the token or an otp', () => {
+    const headers = { Accept: 'application/json', authorization: 'Bearer secret-token' };
+    const lines = [
+      ...requestLines({
+        address: 'https://api.example/api/customer-verify',
+        method: 'post',
+        timeout: 1500000,
+        headers,
+        body: { mobile: '9876500000', otp: '864209' },
+      }),
+      ...answerLines({
+        address: 'https://api.example/api/customer-verify',
+        statusCode: 200,
+        statusMessage: 'OK',
+        headers: { 'content-type': 'application/json' },
+        body: '{"status_code":"1","result":{"Otp":"864209"}}',
+      }),
+      ...failureLines({
+        address: 'https://api.example/api/resend-sms',
+        method: 'post',
+        reason: 'ERR_BAD_RESPONSE: Request failed with status code 500',
+        answer: {
+          address: 'https://api.example/api/resend-sms',
+          statusCode: 500,
+          body: { otp: '864209' },
+        },
+      }),
+    ];
+    const log = lines.join('\n');
+    expect(log).not.toContain('secret-token');
+    expect(log).not.toContain('864209');
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'uri: https://api.example/api/customer-verify',
+        'method: POST',
+        'timeout: 1500000',
+        ' authorization: ***',
+        '{"mobile":"9876500000","otp":"***"}',
+        'statusCode: 200',
+        '{"status_code":"1","result":{"Otp":"***"}}',
+        'error: ERR_BAD_RESPONSE: Request failed with status code 500',
+      ]),
+    );
+  });
+});

@@ -1,0 +1,158 @@
+// The masked network log. Pure functions only (no browser or axios types), so the stub backend
+// can reuse the masking for its own request log.
+
+export const MASK = '***';
+/** Texts longer than this (a picture's Base64) are logged by their length only. */
+export const LONG_TEXT_LIMIT = 256;
+
+const MASKED_BODY_KEYS = new Set(['otp']);
+const MASKED_HEADERS = new Set(['authorization', 'proxy-authorization']);
+
+export interface ApiLogger {
+  log(line: string): void;
+  error(line: string): void;
+}
+
+export const consoleLogger: ApiLogger = {
+  log: (line) => console.log(line),
+  error: (line) => console.error(line),
+};
+
+function shortText(text: string): string {
+  return text.length > LONG_TEXT_LIMIT ? `<text of ${text.length} chars>` : text;
+}
+
+function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return shortText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '<cycle>';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => maskDeep(item, seen));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = MASKED_BODY_KEYS.has(key.toLowerCase()) ? MASK : maskDeep(item, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/**
+ * A copy of a request or answer body that is safe to log: every "otp" value (any letter case,
+ * at any depth, inside lists too) is masked and long texts are shortened. A body that comes as
+ * JSON text is parsed first; text that is not JSON is kept only when it is short and names no
+ * otp.
+ */
+export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    const trimmed = body.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return maskDeep(JSON.parse(trimmed), new WeakSet());
+      } catch {
+        // Not JSON after all: treated as plain text.
+      }
+    }
+    // Text that cannot be read as JSON but names an otp is hidden whole.
+    return /otp/i.test(body) ? `<text of ${body.length} chars>` : shortText(body);
+  }
+  return maskDeep(body, new WeakSet());
+}
+
+/** The log text of a body: masked JSON on one line. */
+export function bodyText(body: unknown): string {
+  if (body === undefined) return 'none';
+  const masked = maskBody(body);
+  if (typeof masked === 'string') return masked;
+  try {
+    return JSON.stringify(masked) ?? String(masked);
+  } catch {
+    return '<unprintable body>';
+  }
+}
+
+/** A copy of headers with "Authorization" (any letter case) masked and long values shortened. */
+export function maskHeaders(
+  headers: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[name] = MASKED_HEADERS.has(name.toLowerCase()) ? MASK : maskDeep(value, new WeakSet());
+  }
+  return out;
+}
+
+function headerLines(headers: Readonly<Record<string, unknown>> | undefined): string[] {
+  return Object.entries(maskHeaders(headers)).map(
+    ([name, value]) => ` ${name}: ${typeof value === 'string' ? value : JSON.stringify(value)}`,
+  );
+}
+
+export interface RequestLogEntry {
+  address: string;
+  method: string;
+  timeout?: number;
+  headers?: Readonly<Record<string, unknown>>;
+  queryParameters?: unknown;
+  body?: unknown;
+}
+
+export interface AnswerLogEntry {
+  address: string;
+  statusCode?: number;
+  statusMessage?: string;
+  headers?: Readonly<Record<string, unknown>>;
+  body?: unknown;
+}
+
+export interface FailureLogEntry {
+  address: string;
+  method?: string;
+  /** The failure's kind and text (never the request's configuration). */
+  reason: string;
+  answer?: AnswerLogEntry;
+}
+
+export function requestLines(entry: RequestLogEntry): string[] {
+  const lines = [
+    '*** Request ***',
+    `uri: ${entry.address}`,
+    `method: ${entry.method.toUpperCase()}`,
+    `timeout: ${entry.timeout ?? 'none'}`,
+    'headers:',
+    ...headerLines(entry.headers),
+  ];
+  if (entry.queryParameters !== undefined) {
+    lines.push(`queryParameters: ${bodyText(entry.queryParameters)}`);
+  }
+  lines.push('data:', bodyText(entry.body), '');
+  return lines;
+}
+
+function answerBody(entry: AnswerLogEntry): string[] {
+  return [
+    `uri: ${entry.address}`,
+    `statusCode: ${entry.statusCode ?? 'none'}`,
+    `statusMessage: ${entry.statusMessage ?? 'none'}`,
+    'headers:',
+    ...headerLines(entry.headers),
+    'Response Text:',
+    bodyText(entry.body),
+  ];
+}
+
+export function answerLines(entry: AnswerLogEntry): string[] {
+  return ['*** Response ***', ...answerBody(entry), ''];
+}
+
+export function failureLines(entry: FailureLogEntry): string[] {
+  const lines = ['*** Failure ***', `uri: ${entry.address}`];
+  if (entry.method !== undefined) lines.push(`method: ${entry.method.toUpperCase()}`);
+  lines.push(`error: ${entry.reason}`);
+  if (entry.answer !== undefined) lines.push(...answerBody(entry.answer));
+  lines.push('');
+  return lines;
+}

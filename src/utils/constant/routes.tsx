@@ -1,0 +1,65 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteDefinition } from '../../framework/app_root';
+import { SplashPage } from '../../view/splash/splash_page';
+import { RoutersConst } from './routers_const';
+
+type Group = Record<string, ComponentType>;
+
+/** One lazily loaded chunk per screen group; the splash screen comes with the first load. */
+function screen(load: () => Promise<Group>, name: string): ComponentType {
+  return lazy(async () => {
+    const group = await load();
+    const component = group[name];
+    if (component === undefined) throw new Error(`Screen ${name} is missing from its group.`);
+    return { default: component };
+  });
+}
+
+const login = () => import('../../view/login');
+const otp = () => import('../../view/otp');
+const profile = () => import('../../view/profile');
+const address = () => import('../../view/address');
+const home = () => import('../../view/home');
+const bikecategory = () => import('../../view/bikecategory');
+const details = () => import('../../view/details');
+const doc = () => import('../../view/doc');
+const booking = () => import('../../view/booking');
+const upgrade = () => import('../../view/upgrade');
+const wallet = () => import('../../view/wallet');
+const notification = () => import('../../view/notification');
+const support = () => import('../../view/support');
+const setting = () => import('../../view/setting');
+
+const table: readonly [string, ComponentType][] = [
+  ['/splash', SplashPage],
+  ['/login', screen(login, 'LoginPage')],
+  ['/otp', screen(otp, 'OtpPage')],
+  ['/homelanding', screen(home, 'HomeLandingPage')],
+  ['/home', screen(home, 'HomePage')],
+  ['/profile', screen(profile, 'ProfilePage')],
+  ['/bikecategory', screen(bikecategory, 'BikeCategoryPage')],
+  ['/booking', screen(booking, 'BookingPage')],
+  ['/wallet', screen(wallet, 'WalletPage')],
+  ['/doc', screen(doc, 'DocPage')],
+  ['/address', screen(address, 'AddressPage')],
+  ['/support', screen(support, 'SupportPage')],
+  ['/policy', screen(support, 'PolicyPage')],
+  ['/contactus', screen(support, 'ContactusPage')],
+  ['/aboutus', screen(support, 'AboutUsPage')],
+  ['/setting', screen(setting, 'SettingPage')],
+  ['/addressform', screen(address, 'AddressFieldPage')],
+  [RoutersConst.notification, screen(notification, 'NotificationPage')],
+  [RoutersConst.details, screen(details, 'DetailsPage')],
+  [RoutersConst.images, screen(details, 'FullImage')],
+  [RoutersConst.payment, screen(details, 'PaymentScreen')],
+  ['/bookingdetails', screen(booking, 'BookingDetails')],
+  [RoutersConst.need_help, screen(support, 'NeedHelpPage')],
+  [RoutersConst.create_ticket, screen(support, 'TicketSupportTabPage')],
+  [RoutersConst.upgrade_list, screen(upgrade, 'UpgradeBikePage')],
+  [RoutersConst.upgrade_bike_details, screen(upgrade, 'UpgradeBikeDetailsPage')],
+];
+
+/** The 26 named routes, each building a new screen when pushed. */
+export function routes(): RouteDefinition[] {
+  return table.map(([name, Screen]) => ({ name, builder: () => <Screen /> }));
+}

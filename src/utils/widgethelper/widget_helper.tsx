@@ -1,0 +1,276 @@
+import type { CSSProperties, ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Nav } from '../../framework/nav';
+import { ApiStatus, type ApiResponse } from '../apiutils/api_response';
+import { ColorConst } from '../constant/color_const';
+import { SPManager } from '../sp/sp_manager';
+
+export { colorFromHex } from './color_from_hex';
+
+type TextAlign = CSSProperties['textAlign'];
+
+/** A text in a colour, 14 and normal weight unless given. */
+export function getTxtColor(
+  txt: string,
+  color: string,
+  fontSize = 14,
+  fontWeight = 400,
+  txtAlign?: TextAlign,
+): ReactNode {
+  return (
+    <Typography
+      component="span"
+      sx={{
+        color,
+        fontSize,
+        fontWeight,
+        textAlign: txtAlign,
+        display: txtAlign === undefined ? 'inline' : 'block',
+        textDecoration: 'none',
+        lineHeight: 1.3,
+      }}
+    >
+      {txt}
+    </Typography>
+  );
+}
+
+export const getTxtWhiteColor = (
+  txt: string,
+  fontSize?: number,
+  fontWeight?: number,
+  txtAlign?: TextAlign,
+) => getTxtColor(txt, ColorConst.WHITE_COLOR, fontSize, fontWeight, txtAlign);
+export const getTxtBlackColor = (
+  txt: string,
+  fontSize?: number,
+  fontWeight?: number,
+  txtAlign?: TextAlign,
+) => getTxtColor(txt, ColorConst.BLACK_COLOR, fontSize, fontWeight, txtAlign);
+export const getTxtGreyColor = (
+  txt: string,
+  fontSize?: number,
+  fontWeight?: number,
+  txtAlign?: TextAlign,
+) => getTxtColor(txt, '#757575', fontSize, fontWeight, txtAlign);
+export const getTxtAppColor = (
+  txt: string,
+  fontSize?: number,
+  fontWeight?: number,
+  txtAlign?: TextAlign,
+) => getTxtColor(txt, ColorConst.APP_COLOR, fontSize, fontWeight, txtAlign);
+
+/** Reports an outcome at the bottom of the screen for 3 s: green for success, red otherwise. */
+export function getSnackbar(isSuccess: boolean, message: string, title: string): void {
+  Nav.snackbar(
+    () => (
+      <Box
+        sx={{
+          bgcolor: isSuccess ? '#2e7d32' : '#c62828',
+          color: ColorConst.WHITE_COLOR,
+          borderRadius: 1,
+          px: 2,
+          py: 1.5,
+          boxShadow: 3,
+        }}
+        data-snackbar={isSuccess ? 'success' : 'error'}
+      >
+        <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'inherit' }}>{title}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 300, color: 'inherit' }}>{message}</Typography>
+      </Box>
+    ),
+    { durationMs: 3000 },
+  );
+}
+
+/** A centred spinner in the brand colour. */
+export function showLoader(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 2 }}>
+      <CircularProgress aria-label="Loading" thickness={4} sx={{ color: ColorConst.APP_COLOR }} />
+    </Box>
+  );
+}
+
+/** The status view of a result: nothing before a call and once completed, a spinner, or the error. */
+export function apiHandler<T>(result: ApiResponse<T>): ReactNode {
+  switch (result.status) {
+    case ApiStatus.LOADING:
+      return showLoader();
+    case ApiStatus.ERROR:
+      return (
+        <Typography role="alert" sx={{ color: '#d32f2f', fontSize: 14, textAlign: 'center', p: 1 }}>
+          {result.apiError?.message ?? ''}
+        </Typography>
+      );
+    default:
+      return null;
+  }
+}
+
+/** Blocks the screen with a spinner that a tap outside doesn't close; returns its route id. */
+export function showProgressDialog(): number {
+  void Nav.dialog(
+    () => (
+      <Box sx={{ p: 3 }} aria-busy="true">
+        {showLoader()}
+      </Box>
+    ),
+    { dismissible: false },
+  );
+  return Nav.top?.id ?? -1;
+}
+
+/** Closes that progress dialog, wherever it stands now. */
+export function hideProgressDialog(id: number): void {
+  Nav.remove(id);
+}
+
+/** Runs a step under the progress dialog, which is closed afterwards whatever the outcome. */
+export async function withProgressDialog<T>(step: () => Promise<T>): Promise<T> {
+  const id = showProgressDialog();
+  try {
+    return await step();
+  } finally {
+    hideProgressDialog(id);
+  }
+}
+
+/** The red message line under a form; takes no room without a message. */
+export function showError(message: string | null | undefined): ReactNode {
+  if (message === undefined || message === null || message === '') return null;
+  return (
+    <Typography role="alert" sx={{ color: '#d32f2f', fontSize: 14 }}>
+      {message}
+    </Typography>
+  );
+}
+
+export function noDataFound(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <img src="assets/images/no_data_found.png" alt="No data found" width={250} height={150} />
+    </Box>
+  );
+}
+
+export function getDivider(): ReactNode {
+  return <Divider sx={{ borderColor: ColorConst.GREY_COLOR, borderBottomWidth: 1 }} />;
+}
+
+export function buildTag(text: string): ReactNode {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        borderRadius: '20px',
+        bgcolor: 'primary.main',
+        color: ColorConst.WHITE_COLOR,
+        fontWeight: 700,
+        fontSize: 12,
+        px: 1.25,
+        py: 0.25,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function doNothing(): void {}
+
+/** Closes the top route: a snackbar or dialog first, if one is shown. */
+export function goBack(): void {
+  Nav.back();
+}
+
+/** The black back arrow that screens put in their app bar. */
+export function backArrow(): ReactNode {
+  return (
+    <IconButton
+      aria-label="Back"
+      onClick={goBack}
+      edge="start"
+      sx={{ color: ColorConst.BLACK_COLOR }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
+/** An app bar with a leading element and a centred title. */
+export function getAppBarWithBackBtn(
+  backgroundColor: string | undefined,
+  leading: ReactNode,
+  title: ReactNode,
+): ReactNode {
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{ bgcolor: backgroundColor ?? ColorConst.APP_COLOR }}
+    >
+      <Toolbar sx={{ position: 'relative', minHeight: 56 }}>
+        <Box sx={{ position: 'relative', zIndex: 1 }}>{leading}</Box>
+        <Typography
+          component="h1"
+          sx={{
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            textAlign: 'center',
+            color: ColorConst.BLACK_COLOR,
+            fontSize: 16,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            viewTransitionName: 'titleTag',
+          }}
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The sign-out confirmation; completes when the dialog is closed. */
+export async function onWillPop(): Promise<void> {
+  const answer = await Nav.dialog(() => (
+    <>
+      <DialogTitle sx={{ color: ColorConst.BLACK_COLOR, fontSize: 18, fontWeight: 700 }}>
+        Warning!
+      </DialogTitle>
+      <DialogContent sx={{ color: ColorConst.BLACK_COLOR, fontSize: 17 }}>
+        Are you sure you want to exit this app?
+      </DialogContent>
+      <DialogActions>
+        <Button
+          sx={{ color: ColorConst.BLACK_COLOR, fontSize: 17 }}
+          onClick={() => Nav.back('yes')}
+        >
+          Yes
+        </Button>
+        <Button sx={{ color: ColorConst.BLACK_COLOR, fontSize: 17 }} onClick={() => Nav.back('no')}>
+          No
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (answer !== 'yes') return;
+  await SPManager.clearPref();
+  void Nav.offAllNamed('/login');
+}

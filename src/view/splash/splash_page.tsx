@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Nav } from '../../framework/nav';
+import { ColorConst } from '../../utils/constant/color_const';
+import { SPManager } from '../../utils/sp/sp_manager';
+import './splash_page.css';
+
+export const SPLASH_DELAY_MS = 4000;
+
+async function storedCustomerId(): Promise<string | undefined> {
+  try {
+    return await SPManager.getCustomerId();
+  } catch (error) {
+    console.warn('The stored customer id could not be read.', error);
+    return undefined;
+  }
+}
+
+/** The first screen: the logo grows while the stored customer id decides where to go. */
+export function SplashPage() {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    void storedCustomerId().then((customerId) => {
+      if (gone) return;
+      timer = setTimeout(() => {
+        void Nav.offAllNamed(customerId ? '/homelanding' : '/login');
+      }, SPLASH_DELAY_MS);
+    });
+    return () => {
+      gone = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <Box
+      sx={{
+        bgcolor: ColorConst.WHITE_COLOR,
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        overflowY: 'auto',
+      }}
+    >
+      <img className="zv-splash-logo" src="assets/images/logo.png" alt="Zavrino" />
+      <Box sx={{ height: 180 }} />
+      <Box sx={{ mb: '70px' }}>
+        <CircularProgress aria-label="Loading" thickness={4} sx={{ color: ColorConst.APP_COLOR }} />
+      </Box>
+    </Box>
+  );
+}
