@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { Nav } from '../../framework/nav';
+import { renderRoutes } from '../../test/render_app';
+import { routes } from './routes';
+
+describe('route table', () => {
+  it('names 26 distinct routes', () => {
+    const names = routes().map((route) => route.name);
+    expect(names).toHaveLength(26);
+    expect(new Set(names).size).toBe(26);
+  });
+
+  it('builds a screen for every route', async () => {
+    const builders = Object.fromEntries(routes().map((route) => [route.name, route.builder]));
+    renderRoutes({ '/root': () => <p>root</p>, ...builders });
+    for (const { name } of routes().filter((route) => route.name !== '/splash')) {
+      act(() => void Nav.toNamed(name));
+      expect(await screen.findByRole('heading', {}, { timeout: 20_000 })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      act(() => Nav.back());
+    }
+    Nav.reset();
+  }, 60_000);
+});
