@@ -1,0 +1,64 @@
+import {
+  AFTER_SPLASH,
+  expect,
+  expectTopRoute,
+  recordTopRoutes,
+  seedSignedInCustomer,
+  test,
+  topRouteSeenAt,
+} from './fixtures';
+
+test.describe('start-up', () => {
+  test('without a stored customer it shows the splash, then sign-in about 4 s later', async ({
+    page,
+  }) => {
+    await recordTopRoutes(page);
+    const opened = Date.now();
+    await page.goto('/');
+    await expectTopRoute(page, '/splash');
+    await expectTopRoute(page, '/login', AFTER_SPLASH);
+
+    const loginAt = await topRouteSeenAt(page, '/login');
+    expect(loginAt).toBeDefined();
+    const after = loginAt! - opened;
+    expect(after).toBeGreaterThanOrEqual(3_000);
+    expect(after).toBeLessThanOrEqual(8_000);
+    await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
+  });
+
+  test('with a stored customer it lands on the home page without asking the backend', async ({
+    page,
+  }) => {
+    await seedSignedInCustomer(page);
+    await recordTopRoutes(page);
+    const apiCalls: { url: string; at: number }[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) {
+        apiCalls.push({ url: request.url(), at: Date.now() });
+      }
+    });
+
+    await page.goto('/');
+    await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
+
+    // The home page may load its own data once it is shown; nothing may be asked before.
+    const landedAt = await topRouteSeenAt(page, '/homelanding');
+    expect(landedAt).toBeDefined();
+    expect(apiCalls.filter((call) => call.at < landedAt!)).toEqual([]);
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  });
+
+  test("the phone's back button closes the pushed page only", async ({ page }) => {
+    await seedSignedInCustomer(page);
+    await page.goto('/');
+    await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
+
+    await page.getByRole('button', { name: 'Open wallet' }).click();
+    await expectTopRoute(page, '/wallet');
+    await expect(page.locator('[data-route="/homelanding"][data-top="false"]')).toHaveCount(1);
+
+    await page.goBack();
+    await expectTopRoute(page, '/homelanding');
+    await expect(page.locator('[data-route="/wallet"]')).toHaveCount(0);
+  });
+});

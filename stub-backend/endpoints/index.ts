@@ -1,0 +1,14 @@
+import { EndpointRegistry, type EndpointModule } from './registry';
+
+export * from './registry';
+
+/** Every endpoint module of the stub; add new modules here. */
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [];
+
+export function buildEndpoints(
+  modules: readonly EndpointModule[] = ENDPOINT_MODULES,
+): EndpointRegistry {
+  const registry = new EndpointRegistry();
+  for (const register of modules) register(registry);
+  return registry;
+}

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEFAULT_HOST, DEFAULT_PORT } from './constants';
+import { createStubServer } from './server';
+
+const USAGE = 'Usage: tsx stub-backend/main.ts [--serve-app]   (env: HOST, PORT, STUB_QUIET=1)';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function portFrom(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return DEFAULT_PORT;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    fail(`PORT must be a port number from 0 to 65535, not "${value}".`);
+  }
+  return port;
+}
+
+/** Addresses a phone on the same network can open when the stub listens on all interfaces. */
+function lanAddresses(port: number): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((info) => info !== undefined && info.family === 'IPv4' && !info.internal)
+    .map((info) => `http://${info!.address}:${port}/`);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args.includes('--help') || args.includes('-h')) {
+    console.log(USAGE);
+    return;
+  }
+  const unknown = args.filter((arg) => arg !== '--serve-app');
+  if (unknown.length > 0) fail(`Unknown argument ${unknown.join(' ')}\n${USAGE}`);
+
+  const serveApp = args.includes('--serve-app');
+  const host = process.env.HOST?.trim() || DEFAULT_HOST;
+  const port = portFrom(process.env.PORT);
+  const quiet = process.env.STUB_QUIET === '1';
+  const repoRoot = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+  const appDir = serveApp ? path.join(repoRoot, 'dist') : undefined;
+
+  if (appDir !== undefined && !existsSync(path.join(appDir, 'index.html'))) {
+    console.warn(
+      `${path.join(appDir, 'index.html')} is missing: app pages answer 503 until \`npm run build\` has run.`,
+    );
+  }
+
+  const stub = createStubServer({ appDir, log: quiet ? null : (line) => console.log(line) });
+  let url: string;
+  try {
+    url = await stub.listen(port, host);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EADDRINUSE') fail(`Port ${port} on ${host} is in use: set PORT to another port.`);
+    fail(`Cannot listen on ${host}:${port}: ${String(error)}`);
+  }
+
+  const allInterfaces = host === '0.0.0.0' || host === '::';
+  const actualPort = Number(new URL(url).port);
+  const shown = allInterfaces ? `http://127.0.0.1:${actualPort}/` : url;
+  console.log(`Zavrino stub backend${serveApp ? ' and app' : ''}: ${shown}`);
+  if (allInterfaces) {
+    for (const address of lanAddresses(actualPort))
+      console.log(`  on the same network: ${address}`);
+  }
+
+  const stop = () => {
+    stub.close().then(
+      () => process.exit(0),
+      () => process.exit(0),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => fail(`The stub backend failed to start: ${String(error)}`));

@@ -1,0 +1,421 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { TEST_ROUTE_PREFIX } from './constants';
+import { buildEndpoints, type EndpointRegistry, type HttpMethod } from './endpoints';
+import { FaultBook, normalisePath, parseFault } from './faults';
+import { formatRequestLog, type StubLogEntry } from './request_log';
+import { DEFAULT_DATA_DIR, StubStore, loadInitialState, type StubState } from './state';
+import { cacheControlFor, readStaticFile, resolveInside } from './static_files';
+
+export interface StubServerOptions {
+  /** Folder of the built app to serve beside the API; without it only the API answers. */
+  appDir?: string | undefined;
+  /** Folder of the JSON files of the initial data. */
+  dataDir?: string;
+  /** Initial data given directly instead of read from `dataDir`. */
+  initialState?: StubState;
+  /** Folder served under "/pictures/"; `<dataDir>/pictures` by default. */
+  picturesDir?: string;
+  endpoints?: EndpointRegistry;
+  /** Where the request log goes; null for none. */
+  log?: ((line: string) => void) | null;
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes?: number;
+}
+
+export interface StubServer {
+  readonly server: http.Server;
+  readonly store: StubStore;
+  readonly faults: FaultBook;
+  /** Resolves with the address to open, e.g. "http://127.0.0.1:8787/". */
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const CORS_ALLOWED_HEADERS = 'Accept, Authorization, Content-Type';
+const CORS_ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+const DEFAULT_MAX_BODY_BYTES = 25 * 1024 * 1024;
+const MALFORMED_BODY = '{"status_code":"1","message":"Stub fault: this answer stops he';
+
+/** A log entry in the making; successful app files are not logged. */
+type RequestRecord = StubLogEntry & { quietWhenOk?: boolean };
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function errorBody(message: string): { status_code: string; message: string } {
+  return { status_code: '0', message };
+}
+
+function acceptsHtml(req: IncomingMessage): boolean {
+  return (req.headers.accept ?? '').includes('text/html');
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  const text = JSON.stringify(body ?? null);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string | Buffer,
+  contentType: string,
+  headers: Readonly<Record<string, string>> = {},
+  headOnly = false,
+): void {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(headOnly ? undefined : text);
+}
+
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > limit) throw new HttpError(413, `The request body is larger than ${limit} bytes.`);
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * JSON (whatever the content type says, so `curl -d '{...}'` works), or form fields; undefined
+ * for an empty body.
+ */
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  const text = raw.toString('utf8');
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const looksJson = trimmed.startsWith('{') || trimmed.startsWith('[');
+  if (!looksJson && (contentType ?? '').includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'The request body is not valid JSON.');
+  }
+}
+
+function urlOf(host: string, port: number): string {
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}/`;
+}
+
+export function createStubServer(options: StubServerOptions = {}): StubServer {
+  const dataDir = options.dataDir ?? DEFAULT_DATA_DIR;
+  const picturesDir = options.picturesDir ?? path.join(dataDir, 'pictures');
+  const appDir = options.appDir;
+  const store = new StubStore(options.initialState ?? loadInitialState(dataDir));
+  const faults = new FaultBook();
+  const endpoints = options.endpoints ?? buildEndpoints();
+  const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const pendingDelays = new Set<NodeJS.Timeout>();
+
+  function delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pendingDelays.delete(timer);
+        resolve();
+      }, ms);
+      pendingDelays.add(timer);
+    });
+  }
+
+  async function handleTestRoute(
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: string,
+    entry: RequestRecord,
+  ): Promise<void> {
+    const name = route.slice(TEST_ROUTE_PREFIX.length);
+    const known = name === 'reset' || name === 'fault';
+    if (!known) {
+      entry.status = 404;
+      sendJson(res, 404, errorBody(`Unknown test route: /${route}`));
+      return;
+    }
+    if (req.method !== 'POST') {
+      entry.status = 405;
+      sendJson(res, 405, errorBody(`Use POST for /${route}.`), { Allow: 'POST, OPTIONS' });
+      return;
+    }
+    const body = parseBody(await readBody(req, maxBodyBytes), req.headers['content-type']);
+    entry.body = body;
+    if (name === 'reset') {
+      store.reset();
+      faults.clear();
+      entry.status = 200;
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    const parsed = parseFault(body);
+    if (!parsed.ok) {
+      entry.status = 400;
+      sendJson(res, 400, { ok: false, error: parsed.error });
+      return;
+    }
+    faults.arm(parsed.fault);
+    entry.status = 200;
+    sendJson(res, 200, { ok: true, fault: parsed.fault });
+  }
+
+  async function serveFrom(
+    root: string,
+    urlPath: string,
+    res: ServerResponse,
+    headOnly: boolean,
+  ): Promise<boolean> {
+    const file = resolveInside(root, urlPath);
+    if (file === undefined) return false;
+    const found = await readStaticFile(file);
+    if (found === undefined) return false;
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    sendText(
+      res,
+      200,
+      found.data,
+      found.contentType,
+      { 'Cache-Control': cacheControlFor(relative) },
+      headOnly,
+    );
+    return true;
+  }
+
+  async function serveApp(
+    req: IncomingMessage,
+    res: ServerResponse,
+    urlPath: string,
+    entry: RequestRecord,
+  ): Promise<void> {
+    const headOnly = req.method === 'HEAD';
+    const html = acceptsHtml(req);
+    if (appDir === undefined) {
+      entry.status = 404;
+      sendText(
+        res,
+        404,
+        'This is the Zavrino stub backend; it serves only the API here. ' +
+          'Run `npm start` to build the app and serve it beside the API.\n',
+        'text/plain; charset=utf-8',
+        {},
+        headOnly,
+      );
+      return;
+    }
+    const wanted = urlPath === '/' ? '/index.html' : urlPath;
+    if (await serveFrom(appDir, wanted, res, headOnly)) {
+      entry.status = 200;
+      return;
+    }
+    if (!html) {
+      entry.status = 404;
+      sendText(res, 404, `Not found: ${urlPath}\n`, 'text/plain; charset=utf-8', {}, headOnly);
+      return;
+    }
+    if (await serveFrom(appDir, '/index.html', res, headOnly)) {
+      entry.status = 200;
+      return;
+    }
+    entry.status = 503;
+    sendText(
+      res,
+      503,
+      `The app is not built: ${path.join(appDir, 'index.html')} is missing. ` +
+        'Run `npm run build`, or `npm start` to build and serve it.\n',
+      'text/plain; charset=utf-8',
+      { 'Retry-After': '30' },
+      headOnly,
+    );
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, entry: RequestRecord) {
+    const url = new URL(req.url ?? '/', 'http://stub.invalid');
+    const route = normalisePath(url.pathname);
+    const method = (req.method ?? 'GET').toUpperCase();
+    entry.path = route;
+    setCors(req, res);
+
+    if (method === 'OPTIONS') {
+      entry.status = 204;
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': CORS_ALLOWED_METHODS,
+        'Access-Control-Allow-Headers': CORS_ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+        'Content-Length': '0',
+      });
+      res.end();
+      return;
+    }
+
+    if (route.startsWith(TEST_ROUTE_PREFIX)) {
+      await handleTestRoute(req, res, route, entry);
+      return;
+    }
+
+    const fault = faults.take(route);
+    if (fault !== undefined) {
+      entry.note = `fault ${fault.kind}${fault.kind === 'delay' ? ` ${fault.ms}ms` : ''}`;
+      switch (fault.kind) {
+        case 'delay':
+          await delay(fault.ms);
+          if (req.socket.destroyed) return;
+          break;
+        case 'http500':
+          entry.status = 500;
+          sendJson(res, 500, errorBody('Stub fault: internal server error'));
+          return;
+        case 'drop':
+          entry.status = 'dropped';
+          req.socket.destroy();
+          return;
+        case 'malformed':
+          entry.status = 200;
+          sendText(res, 200, MALFORMED_BODY, 'application/json; charset=utf-8');
+          return;
+      }
+    }
+
+    const found = endpoints.find(method, route);
+    if (found.handler !== undefined) {
+      const body = parseBody(await readBody(req, maxBodyBytes), req.headers['content-type']);
+      const query = Object.fromEntries(url.searchParams);
+      entry.body = body;
+      entry.query = query;
+      const host = req.headers.host ?? '127.0.0.1';
+      const result = await found.handler({
+        method: method as HttpMethod,
+        path: route,
+        query,
+        body,
+        headers: req.headers,
+        state: store.state,
+        origin: `http://${host}/`,
+      });
+      entry.status = result.status;
+      if (result.contentType !== undefined && typeof result.body === 'string') {
+        sendText(res, result.status, result.body, result.contentType, result.headers);
+      } else {
+        entry.answer = result.body;
+        sendJson(res, result.status, result.body, result.headers);
+      }
+      return;
+    }
+    if (found.allowed.length > 0) {
+      entry.status = 405;
+      sendJson(res, 405, errorBody(`Use ${found.allowed.join(' or ')} for /${route}.`), {
+        Allow: [...found.allowed, 'OPTIONS'].join(', '),
+      });
+      return;
+    }
+    if (route.startsWith('api/') || route === 'api') {
+      entry.status = 404;
+      sendJson(res, 404, errorBody(`Unknown endpoint: ${method} /${route}`));
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      entry.status = 405;
+      sendJson(res, 405, errorBody(`${method} is not answered at /${route}.`), {
+        Allow: 'GET, HEAD, OPTIONS',
+      });
+      return;
+    }
+    if (route.startsWith('pictures/')) {
+      const served = await serveFrom(
+        picturesDir,
+        url.pathname.slice('/pictures'.length),
+        res,
+        method === 'HEAD',
+      );
+      entry.status = served ? 200 : 404;
+      if (!served)
+        sendText(res, 404, `No picture at ${url.pathname}\n`, 'text/plain; charset=utf-8');
+      return;
+    }
+    entry.quietWhenOk = true;
+    await serveApp(req, res, url.pathname, entry);
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    const entry: RequestRecord = {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: '',
+      authorization: req.headers.authorization,
+      status: 500,
+      ms: 0,
+    };
+    const finish = () => {
+      entry.ms = Date.now() - started;
+      if (log !== null && !(entry.quietWhenOk === true && entry.status === 200)) {
+        log(formatRequestLog(entry));
+      }
+    };
+    handle(req, res, entry)
+      .catch((error: unknown) => {
+        const status = error instanceof HttpError ? error.status : 500;
+        const message = error instanceof Error ? error.message : String(error);
+        entry.status = status;
+        if (status === 500) entry.note = `failed: ${message}`;
+        if (!res.headersSent && !res.destroyed) sendJson(res, status, errorBody(message));
+        else res.destroy();
+      })
+      .finally(finish);
+  });
+
+  return {
+    server,
+    store,
+    faults,
+    listen(port, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        const onError = (error: Error) => reject(error);
+        server.once('error', onError);
+        server.listen(port, host, () => {
+          server.off('error', onError);
+          const address = server.address() as AddressInfo;
+          resolve(urlOf(host, address.port));
+        });
+      });
+    },
+    close() {
+      for (const timer of pendingDelays) clearTimeout(timer);
+      pendingDelays.clear();
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

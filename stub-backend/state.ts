@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url));
+
+/** A customer as the backend keeps it; keys and values as they travel. */
+export interface StubCustomer {
+  customer_id: string;
+  mobile: string;
+  name: string;
+  email: string;
+  dob: string;
+  address: string;
+  customer_image: string;
+  city_id: string;
+  center_id: string;
+  referrelCode: string;
+  whatsapp_no: string;
+  /** "true" once the profile is complete. */
+  profile_status: string;
+}
+
+/** Everything the stub knows; endpoint handlers read and change it in place. */
+export interface StubState {
+  customers: StubCustomer[];
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readJson(dataDir: string, file: string): unknown {
+  const full = path.join(dataDir, file);
+  let text: string;
+  try {
+    text = readFileSync(full, 'utf8');
+  } catch (error) {
+    throw new Error(`Cannot read ${full}: ${String(error)}`, { cause: error });
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new Error(`${full} is not valid JSON: ${String(error)}`, { cause: error });
+  }
+}
+
+/** Reads a list of records whose listed keys all hold texts. */
+function readTextRecords<K extends string>(
+  dataDir: string,
+  file: string,
+  keys: readonly K[],
+): Record<K, string>[] {
+  const data = readJson(dataDir, file);
+  if (!Array.isArray(data)) throw new Error(`${file}: expected a list of records`);
+  return data.map((item: unknown, index) => {
+    if (!isObject(item)) throw new Error(`${file}[${index}]: expected a record`);
+    for (const key of keys) {
+      if (typeof item[key] !== 'string') {
+        throw new Error(`${file}[${index}]: "${key}" must be a text`);
+      }
+    }
+    return item as Record<K, string>;
+  });
+}
+
+const CUSTOMER_KEYS = [
+  'customer_id',
+  'mobile',
+  'name',
+  'email',
+  'dob',
+  'address',
+  'customer_image',
+  'city_id',
+  'center_id',
+  'referrelCode',
+  'whatsapp_no',
+  'profile_status',
+] as const satisfies readonly (keyof StubCustomer)[];
+
+/** Loads the initial data from the JSON files of `dataDir`; throws a clear error on a bad file. */
+export function loadInitialState(dataDir: string = DEFAULT_DATA_DIR): StubState {
+  const customers = readTextRecords(dataDir, 'customers.json', CUSTOMER_KEYS);
+  const ids = new Set<string>();
+  for (const customer of customers) {
+    if (ids.has(customer.customer_id)) {
+      throw new Error(`customers.json: customer_id "${customer.customer_id}" appears twice`);
+    }
+    ids.add(customer.customer_id);
+  }
+  return { customers };
+}
+
+/** Holds the live state and a private copy of the initial data that `reset` restores. */
+export class StubStore {
+  readonly #initial: StubState;
+  #state: StubState;
+
+  constructor(initial: StubState) {
+    this.#initial = structuredClone(initial);
+    this.#state = structuredClone(initial);
+  }
+
+  get state(): StubState {
+    return this.#state;
+  }
+
+  reset(): void {
+    this.#state = structuredClone(this.#initial);
+  }
+}

@@ -1,0 +1,74 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file under `root` that a URL path names, or undefined when the path is malformed or
+ * leaves `root`.
+ */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const full = path.resolve(base, `.${path.posix.sep}${decoded.replace(/^\/+/, '')}`);
+  if (full !== base && !full.startsWith(base + path.sep)) return undefined;
+  return full;
+}
+
+export interface StaticFile {
+  readonly data: Buffer;
+  readonly contentType: string;
+}
+
+/** Reads a regular file; undefined when there is none. */
+export async function readStaticFile(file: string): Promise<StaticFile | undefined> {
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) return undefined;
+    return { data: await readFile(file), contentType: contentTypeOf(file) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Content-hashed build output ("assets/index-B3x9_kQz.js") can be kept for good. */
+export function cacheControlFor(relativePath: string): string {
+  const name = relativePath.replace(/^\/+/, '');
+  if (name === 'sw.js' || name === 'index.html') return 'no-cache';
+  if (/^assets\/[^/]+-[\w-]{8,}\.(?:js|css)$/.test(name)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'no-cache';
+}
