@@ -204,7 +204,7 @@ describe('stub API, state and faults', () => {
     expect((await fetch(`${base}api/test-customer?id=1`)).status).toBe(500);
   });
 
-  it('logs requests with the otp and the Authorization value masked', async () => {
+  it('logs requests with the otp, the Authorization value and the mobile masked', async () => {
     lines.length = 0;
     await postJson(
       `${base}api/test-login`,
@@ -212,7 +212,7 @@ describe('stub API, state and faults', () => {
       { Authorization: 'Bearer secret-token' },
     );
     const line = lines.find((l) => l.includes('api/test-login'));
-    expect(line).toContain('9876543210');
+    expect(line).toContain('"mobile":"********10"');
     expect(line).not.toContain(STUB_OTP);
     expect(line).not.toContain('secret-token');
   });

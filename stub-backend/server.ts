@@ -324,8 +324,13 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         origin: `http://${host}/`,
       });
       entry.status = result.status;
-      if (result.contentType !== undefined && typeof result.body === 'string') {
-        sendText(res, result.status, result.body, result.contentType, result.headers);
+      const answer = result.body;
+      // A text or bytes (a picture) go as they are when the handler names their type.
+      if (
+        result.contentType !== undefined &&
+        (typeof answer === 'string' || Buffer.isBuffer(answer))
+      ) {
+        sendText(res, result.status, answer, result.contentType, result.headers);
       } else {
         entry.answer = result.body;
         sendJson(res, result.status, result.body, result.headers);

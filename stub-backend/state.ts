@@ -15,15 +15,28 @@ export interface StubCustomer {
   customer_image: string;
   city_id: string;
   center_id: string;
+  /** The customer's own referral code. */
   referrelCode: string;
+  /** The support WhatsApp number of the customer's centre. */
   whatsapp_no: string;
-  /** "true" once the profile is complete. */
+  /** "true" once name, e-mail, date of birth and address are all given. */
   profile_status: string;
+  /** The referral code typed at sign-up; "" when none. */
+  referred_by: string;
+}
+
+/** A picture uploaded to the stub, served at its path while the state lasts. */
+export interface StubPicture {
+  /** Without the leading "/", e.g. "pictures/customers/3-1.jpg". */
+  path: string;
+  contentType: string;
+  data: Uint8Array;
 }
 
 /** Everything the stub knows; endpoint handlers read and change it in place. */
 export interface StubState {
   customers: StubCustomer[];
+  pictures: StubPicture[];
 }
 
 type JsonObject = Record<string, unknown>;
@@ -79,6 +92,7 @@ const CUSTOMER_KEYS = [
   'referrelCode',
   'whatsapp_no',
   'profile_status',
+  'referred_by',
 ] as const satisfies readonly (keyof StubCustomer)[];
 
 /** Loads the initial data from the JSON files of `dataDir`; throws a clear error on a bad file. */
@@ -91,7 +105,7 @@ export function loadInitialState(dataDir: string = DEFAULT_DATA_DIR): StubState 
     }
     ids.add(customer.customer_id);
   }
-  return { customers };
+  return { customers, pictures: [] };
 }
 
 /** Holds the live state and a private copy of the initial data that `reset` restores. */

@@ -1,12 +1,18 @@
 import { openWebPreferences, type PreferencesStore } from './preferences';
 import { WebPushMessaging, type PushMessaging } from './push_messaging';
 import { webNotificationChannel, type NotificationChannel } from './notification_channel';
+import { WebPicturePicker, type PicturePicker } from './picture_picker';
+import { WebPictureCompressor, type PictureCompressor } from './picture_compressor';
+import { webDeviceIdentity, type DeviceIdentity } from './device_identity';
 
 /** The platform services the app uses; tests swap them here, in one place. */
 export interface PlatformServices {
   preferences: PreferencesStore;
   pushMessaging: PushMessaging;
   notificationChannel: NotificationChannel;
+  picturePicker: PicturePicker;
+  pictureCompressor: PictureCompressor;
+  deviceIdentity: DeviceIdentity;
 }
 
 let services: PlatformServices | undefined;
@@ -16,6 +22,9 @@ export function platform(): PlatformServices {
     preferences: openWebPreferences(),
     pushMessaging: new WebPushMessaging(),
     notificationChannel: webNotificationChannel,
+    picturePicker: new WebPicturePicker(),
+    pictureCompressor: new WebPictureCompressor(),
+    deviceIdentity: webDeviceIdentity,
   };
   return services;
 }

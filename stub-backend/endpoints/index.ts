@@ -1,9 +1,10 @@
+import { loginEndpoints } from './login';
 import { EndpointRegistry, type EndpointModule } from './registry';
 
 export * from './registry';
 
 /** Every endpoint module of the stub; add new modules here. */
-export const ENDPOINT_MODULES: readonly EndpointModule[] = [];
+export const ENDPOINT_MODULES: readonly EndpointModule[] = [loginEndpoints];
 
 export function buildEndpoints(
   modules: readonly EndpointModule[] = ENDPOINT_MODULES,

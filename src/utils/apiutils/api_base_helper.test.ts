@@ -295,7 +295,7 @@ describe('the log', () => {
         'method: POST',
         'timeout: 1500000',
         ' Authorization: ***',
-        '{"mobile":"9000000001","otp":"***"}',
+        '{"mobile":"********01","otp":"***"}',
         'statusCode: 200',
         '{"status_code":"1","message":"Done","customer_id":42,"otp":"***"}',
         'queryParameters: {"otp":"***"}',

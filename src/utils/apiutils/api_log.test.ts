@@ -8,7 +8,7 @@ describe('maskBody', () => {
     {
       name: 'a top-level otp',
       body: { mobile: '9876543210', otp: '4321' },
-      masked: { mobile: '9876543210', otp: '***' },
+      masked: { mobile: '********10', otp: '***' },
     },
     {
       name: 'any letter case',
@@ -28,7 +28,7 @@ describe('maskBody', () => {
     {
       name: 'a long text',
       body: { doc_image: picture, name: 'Asha' },
-      masked: { doc_image: '<text of 12345 chars>', name: 'Asha' },
+      masked: { doc_image: '<text of 12345 chars>', name: '<masked 4 chars>' },
     },
     {
       name: 'a long text in a list',
@@ -56,6 +56,52 @@ describe('maskBody', () => {
       name: 'short text that is not JSON but names an otp',
       body: 'otp=4321',
       masked: '<text of 8 chars>',
+    },
+    {
+      name: 'personal data, keeping the last two digits of a mobile',
+      body: {
+        name: 'Asha Verma',
+        email: 'asha@example.com',
+        dob: '14-03-1994',
+        address: '12 Lake View Road',
+        customer_image: 'data:image/jpeg;base64,/9j/4AAQ',
+        mobile: '9876543210',
+        city_id: '1',
+      },
+      masked: {
+        name: '<masked 10 chars>',
+        email: '<masked 16 chars>',
+        dob: '<masked 10 chars>',
+        address: '<masked 17 chars>',
+        customer_image: '<masked 31 chars>',
+        mobile: '********10',
+        city_id: '1',
+      },
+    },
+    {
+      name: 'personal data at depth, in lists, in any letter case',
+      body: { rows: [{ customer: { Name: 'Ravi', MOBILE: 9123456780 } }] },
+      masked: { rows: [{ customer: { Name: '<masked 4 chars>', MOBILE: '********80' } }] },
+    },
+    {
+      name: 'a picture text by its length only, and personal values of other kinds',
+      body: { customer_image: picture, address: { line: 'x' }, email: null, mobile: '7' },
+      masked: { customer_image: '<masked 12345 chars>', address: '***', email: null, mobile: '*' },
+    },
+    {
+      name: 'a JSON text answer with personal data',
+      body: '{"status_code":"1","name":"Asha","mobile":"9876543210"}',
+      masked: { status_code: '1', name: '<masked 4 chars>', mobile: '********10' },
+    },
+    {
+      name: 'short form text that names personal data',
+      body: 'mobile=9876543210&name=Asha',
+      masked: '<text of 27 chars>',
+    },
+    {
+      name: 'plain text that only mentions a name',
+      body: 'Unknown hostname',
+      masked: 'Unknown hostname',
     },
     { name: 'no body', body: undefined, masked: undefined },
     { name: 'a number', body: 7, masked: 7 },
@@ -87,7 +133,7 @@ describe('maskHeaders', () => {
 });
 
 describe('log lines', () => {
-  it('print a request, an answer and a failure without the token or an otp', () => {
+  it('print a request, an answer and a failure without the token, an otp or personal data', () => {
     const headers = { Accept: 'application/json', authorization: 'Bearer secret-token' };
     const lines = [
       ...requestLines({
@@ -102,7 +148,7 @@ describe('log lines', () => {
         statusCode: 200,
         statusMessage: 'OK',
         headers: { 'content-type': 'application/json' },
-        body: '{"status_code":"1","result":{"Otp":"864209"}}',
+        body: '{"status_code":"1","result":{"Otp":"864209","name":"Meera Iyer","email":"meera@example.com"}}',
       }),
       ...failureLines({
         address: 'https://api.example/api/resend-sms',
@@ -118,15 +164,18 @@ describe('log lines', () => {
     const log = lines.join('\n');
     expect(log).not.toContain('secret-token');
     expect(log).not.toContain('864209');
+    for (const personal of ['9876500000', 'Meera', 'meera@example.com']) {
+      expect(log).not.toContain(personal);
+    }
     expect(lines).toEqual(
       expect.arrayContaining([
         'uri: https://api.example/api/customer-verify',
         'method: POST',
         'timeout: 1500000',
         ' authorization: ***',
-        '{"mobile":"9876500000","otp":"***"}',
+        '{"mobile":"********00","otp":"***"}',
         'statusCode: 200',
-        '{"status_code":"1","result":{"Otp":"***"}}',
+        '{"status_code":"1","result":{"Otp":"***","name":"<masked 10 chars>","email":"<masked 17 chars>"}}',
         'error: ERR_BAD_RESPONSE: Request failed with status code 500',
       ]),
     );

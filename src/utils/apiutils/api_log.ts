@@ -6,6 +6,11 @@ export const MASK = '***';
 export const LONG_TEXT_LIMIT = 256;
 
 const MASKED_BODY_KEYS = new Set(['otp']);
+/** Personal data: logged by its length only ("mobile" keeps its last two digits). */
+const PERSONAL_KEYS = new Set(['name', 'email', 'dob', 'address', 'customer_image']);
+const MOBILE_KEY = 'mobile';
+const PERSONAL_IN_TEXT =
+  /(?:^|[^a-z_])(?:name|email|dob|address|customer_image|mobile)["']?\s*[=:]/i;
 const MASKED_HEADERS = new Set(['authorization', 'proxy-authorization']);
 
 export interface ApiLogger {
@@ -22,6 +27,23 @@ function shortText(text: string): string {
   return text.length > LONG_TEXT_LIMIT ? `<text of ${text.length} chars>` : text;
 }
 
+function maskPersonal(value: unknown, mobile: boolean): unknown {
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'string' && typeof value !== 'number') return MASK;
+  const text = String(value);
+  if (!mobile) return `<masked ${text.length} chars>`;
+  const kept = text.length > 2 ? text.slice(-2) : '';
+  return '*'.repeat(text.length - kept.length) + kept;
+}
+
+function maskValue(key: string, value: unknown, seen: WeakSet<object>): unknown {
+  const name = key.toLowerCase();
+  if (MASKED_BODY_KEYS.has(name)) return MASK;
+  if (PERSONAL_KEYS.has(name)) return maskPersonal(value, false);
+  if (name === MOBILE_KEY) return maskPersonal(value, true);
+  return maskDeep(value, seen);
+}
+
 function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return shortText(value);
   if (typeof value !== 'object' || value === null) return value;
@@ -31,7 +53,7 @@ function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
     if (Array.isArray(value)) return value.map((item) => maskDeep(item, seen));
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = MASKED_BODY_KEYS.has(key.toLowerCase()) ? MASK : maskDeep(item, seen);
+      out[key] = maskValue(key, item, seen);
     }
     return out;
   } finally {
@@ -41,9 +63,10 @@ function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
 
 /**
  * A copy of a request or answer body that is safe to log: every "otp" value (any letter case,
- * at any depth, inside lists too) is masked and long texts are shortened. A body that comes as
- * JSON text is parsed first; text that is not JSON is kept only when it is short and names no
- * otp.
+ * at any depth, inside lists too) is masked, personal data ("name", "email", "dob", "address",
+ * "customer_image", "mobile") shows only its length or the mobile's last two digits, and long
+ * texts are shortened. A body that comes as JSON text is parsed first; text that is not JSON is
+ * kept only when it is short and names none of these keys.
  */
 export function maskBody(body: unknown): unknown {
   if (typeof body === 'string') {
@@ -55,8 +78,9 @@ export function maskBody(body: unknown): unknown {
         // Not JSON after all: treated as plain text.
       }
     }
-    // Text that cannot be read as JSON but names an otp is hidden whole.
-    return /otp/i.test(body) ? `<text of ${body.length} chars>` : shortText(body);
+    // Text that cannot be read as JSON but names an otp or personal data is hidden whole.
+    const hidden = /otp/i.test(body) || PERSONAL_IN_TEXT.test(body);
+    return hidden ? `<text of ${body.length} chars>` : shortText(body);
   }
   return maskDeep(body, new WeakSet());
 }

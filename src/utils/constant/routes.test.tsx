@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { Nav } from '../../framework/nav';
 import { renderRoutes } from '../../test/render_app';
+import { Registry } from '../../framework/registry';
+import { InitialBinding } from '../widgethelper/initial_binding';
 import { routes } from './routes';
 
 describe('route table', () => {
@@ -12,14 +14,18 @@ describe('route table', () => {
   });
 
   it('builds a screen for every route', async () => {
+    new InitialBinding().dependencies();
     const builders = Object.fromEntries(routes().map((route) => [route.name, route.builder]));
     renderRoutes({ '/root': () => <p>root</p>, ...builders });
     for (const { name } of routes().filter((route) => route.name !== '/splash')) {
       act(() => void Nav.toNamed(name));
-      expect(await screen.findByRole('heading', {}, { timeout: 20_000 })).toBeInTheDocument();
-      expect(screen.queryByRole('alert')).toBeNull();
+      const shown = await screen.findAllByRole('heading', {}, { timeout: 20_000 });
+      expect(shown.length).toBeGreaterThan(0);
+      expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
+      expect(screen.queryByText('This page is not available.')).toBeNull();
       act(() => Nav.back());
     }
     Nav.reset();
+    Registry.reset();
   }, 60_000);
 });

@@ -66,6 +66,13 @@ describe('preferences of the signed-in customer', () => {
     expect(localStorage.getItem('other-app')).toBe('kept');
   });
 
+  it('reads a "null" text left by an older version as absent', async () => {
+    localStorage.setItem('zavrino.PREF_CUSTOMER_ID', '"null"');
+    localStorage.setItem('zavrino.WhatsappNo', '"null"');
+    expect(await SPManager.getCustomerId()).toBeUndefined();
+    expect((await SPManager.getUserInfo()).whatsappNo).toBeUndefined();
+  });
+
   it.each([
     ['a number', '5'],
     ['a list', '["a"]'],

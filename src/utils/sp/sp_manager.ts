@@ -1,5 +1,6 @@
 import { UpdateProfileReq } from '../../data/bean/login/update_profile_req';
 import { StringConst } from '../constant/string_const';
+import { maskBody } from '../apiutils/api_log';
 import { SPHelper } from './sp_helper';
 
 /** The text form of an id; none stays none so that it writes nothing. */
@@ -9,6 +10,12 @@ function idText(value: string | number | undefined): string | undefined {
 
 function whenNotEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
+}
+
+/** Earlier versions could store the text "null" for a missing value: it means absent. */
+async function read(key: string): Promise<string | undefined> {
+  const value = await SPHelper.getPreference(key);
+  return value === 'null' ? undefined : value;
 }
 
 /** The signed-in customer's values in the preferences. */
@@ -38,25 +45,25 @@ export class SPManager {
 
   static async getUserInfo(): Promise<UpdateProfileReq> {
     const record = new UpdateProfileReq();
-    record.customerId = await SPHelper.getPreference(StringConst.PREF_CUSTOMER_ID);
-    record.name = await SPHelper.getPreference(StringConst.PREF_NAME);
-    record.email = await SPHelper.getPreference(StringConst.PREF_EMAIL);
-    record.dob = await SPHelper.getPreference(StringConst.PREF_DOB);
-    record.mobile = await SPHelper.getPreference(StringConst.PREF_MOBILE);
-    record.address = await SPHelper.getPreference(StringConst.PREF_ADDRESS);
-    record.customerImage = await SPHelper.getPreference(StringConst.PREF_IMAGE);
-    record.cityId = await SPHelper.getPreference(StringConst.PREF_CITY_ID);
-    record.centerId = await SPHelper.getPreference(StringConst.PREF_CENTER_ID);
-    record.referrelCode = await SPHelper.getPreference(StringConst.PREF_REFERREL);
-    record.officeOpenTime = await SPHelper.getPreference(StringConst.PREF_OFFICE_OPEN_TIME);
-    record.officeCloseTime = await SPHelper.getPreference(StringConst.PREF_OFFICE_CLOSE_TIME);
-    record.whatsappNo = await SPHelper.getPreference(StringConst.PREF_WHATSAPP_NO);
-    console.log(`object userInfo : ${JSON.stringify(record.toJson())}`);
+    record.customerId = await read(StringConst.PREF_CUSTOMER_ID);
+    record.name = await read(StringConst.PREF_NAME);
+    record.email = await read(StringConst.PREF_EMAIL);
+    record.dob = await read(StringConst.PREF_DOB);
+    record.mobile = await read(StringConst.PREF_MOBILE);
+    record.address = await read(StringConst.PREF_ADDRESS);
+    record.customerImage = await read(StringConst.PREF_IMAGE);
+    record.cityId = await read(StringConst.PREF_CITY_ID);
+    record.centerId = await read(StringConst.PREF_CENTER_ID);
+    record.referrelCode = await read(StringConst.PREF_REFERREL);
+    record.officeOpenTime = await read(StringConst.PREF_OFFICE_OPEN_TIME);
+    record.officeCloseTime = await read(StringConst.PREF_OFFICE_CLOSE_TIME);
+    record.whatsappNo = await read(StringConst.PREF_WHATSAPP_NO);
+    console.log(`object userInfo : ${JSON.stringify(maskBody(record.toJson()))}`);
     return record;
   }
 
   static getCustomerId(): Promise<string | undefined> {
-    return SPHelper.getPreference(StringConst.PREF_CUSTOMER_ID);
+    return read(StringConst.PREF_CUSTOMER_ID);
   }
 
   static async clearPref(): Promise<void> {

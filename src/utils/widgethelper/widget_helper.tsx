@@ -274,3 +274,31 @@ export async function onWillPop(): Promise<void> {
   await SPManager.clearPref();
   void Nav.offAllNamed('/login');
 }
+
+export { ValidationHelper } from './validation_helper';
+export {
+  TimeOfDayExtension,
+  getDateTime,
+  getIntValueFromTime,
+  getTime,
+  getTotalAmount,
+  getddMMyyyy,
+  type TimeOfDay,
+} from './date_time';
+export {
+  FormKey,
+  TextController,
+  edtDateField,
+  edtDobField,
+  edtRectField,
+  type InputRule,
+  type KeyboardType,
+  type RectFieldOptions,
+} from './form_fields';
+export { getCacheImage, getPlaceHolder, type CacheImageOptions } from './cache_image';
+export {
+  getImage,
+  imagePickerDialog,
+  type PickedPicture,
+  type PictureCallback,
+} from './image_picker';

@@ -1,0 +1,2 @@
+/** An answer type with no fields; no request decodes it. */
+export class AllCityRespo {}

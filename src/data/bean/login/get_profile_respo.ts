@@ -1,0 +1,68 @@
+import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+
+/** The answer of the profile fetch. */
+export class GetProfileRespo {
+  statusCode?: string;
+  message?: string;
+  /** Kept as sent: the backend gives ids as text or as numbers. */
+  customerId?: string | number;
+  name?: string;
+  email?: string;
+  dob?: string;
+  mobile?: string;
+  address?: string;
+  cityId?: string;
+  cityName?: string;
+  centerId?: string;
+  stationName?: string;
+  customerImage?: string;
+  referCode?: string;
+  officeOpenTime?: string;
+  officeCloseTime?: string;
+  whatsappNo?: string;
+
+  static fromJson(json: unknown): GetProfileRespo {
+    const map = asJsonObject(json);
+    const respo = new GetProfileRespo();
+    respo.statusCode = readText(map, 'status_code');
+    respo.message = readText(map, 'message');
+    respo.customerId = readTextOrNumber(map, 'customer_id');
+    respo.name = readText(map, 'name');
+    respo.email = readText(map, 'email');
+    respo.dob = readText(map, 'dob');
+    respo.mobile = readText(map, 'mobile');
+    respo.address = readText(map, 'address');
+    respo.cityId = readText(map, 'city_id');
+    respo.cityName = readText(map, 'city_name');
+    respo.centerId = readText(map, 'center_id');
+    respo.stationName = readText(map, 'station_name');
+    respo.customerImage = readText(map, 'customer_image');
+    respo.referCode = readText(map, 'refer_code');
+    respo.officeOpenTime = readText(map, 'office_open_time');
+    respo.officeCloseTime = readText(map, 'office_close_time');
+    respo.whatsappNo = readText(map, 'whatsapp_no');
+    return respo;
+  }
+
+  toJson(): Record<string, string | number | null> {
+    return {
+      status_code: this.statusCode ?? null,
+      message: this.message ?? null,
+      customer_id: this.customerId ?? null,
+      name: this.name ?? null,
+      email: this.email ?? null,
+      dob: this.dob ?? null,
+      mobile: this.mobile ?? null,
+      address: this.address ?? null,
+      city_id: this.cityId ?? null,
+      city_name: this.cityName ?? null,
+      center_id: this.centerId ?? null,
+      station_name: this.stationName ?? null,
+      customer_image: this.customerImage ?? null,
+      refer_code: this.referCode ?? null,
+      office_open_time: this.officeOpenTime ?? null,
+      office_close_time: this.officeCloseTime ?? null,
+      whatsapp_no: this.whatsappNo ?? null,
+    };
+  }
+}

@@ -1,0 +1,31 @@
+import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+
+/** The answer of the login and of the resend request. */
+export class LoginRespo {
+  statusCode?: string;
+  message?: string;
+  /** Kept as sent: the backend gives it as text or as a number. */
+  customerId?: string | number;
+  customerType?: string;
+
+  static fromJson(json: unknown): LoginRespo {
+    const map = asJsonObject(json);
+    const respo = new LoginRespo();
+    respo.statusCode = readText(map, 'status_code');
+    respo.message = readText(map, 'message');
+    respo.customerId = readTextOrNumber(map, 'customer_id');
+    respo.customerType = readText(map, 'customer_type');
+    // An "otp" value the backend may send is never kept: the code must reach the customer by SMS only.
+    return respo;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      status_code: this.statusCode ?? null,
+      message: this.message ?? null,
+      customer_id: this.customerId ?? null,
+      customer_type: this.customerType ?? null,
+      otp: null,
+    };
+  }
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { Nav } from '../../framework/nav';
+import { ColorConst } from '../constant/color_const';
+
+export interface DatePickOptions {
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+}
+
+function DatePickerContent({ initialDate, firstDate, lastDate }: DatePickOptions) {
+  const [picked, setPicked] = useState<Date>(initialDate);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
+      <DateCalendar
+        value={picked}
+        minDate={firstDate}
+        maxDate={lastDate}
+        onChange={(value: Date | null) => {
+          if (value !== null) setPicked(value);
+        }}
+      />
+      <DialogActions>
+        <Button sx={{ color: ColorConst.APP_COLOR }} onClick={() => Nav.back(undefined)}>
+          Cancel
+        </Button>
+        <Button sx={{ color: ColorConst.APP_COLOR }} onClick={() => Nav.back(picked)}>
+          OK
+        </Button>
+      </DialogActions>
+    </LocalizationProvider>
+  );
+}
+
+/** The calendar as a dialog route; gives the picked date, or none when cancelled. */
+export async function showDatePicker(options: DatePickOptions): Promise<Date | undefined> {
+  const result = await Nav.dialog(() => <DatePickerContent {...options} />);
+  return result instanceof Date ? result : undefined;
+}

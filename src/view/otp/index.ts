@@ -1,0 +1,1 @@
+export { OtpPage } from './otp_page';

@@ -1,0 +1,268 @@
+import { STUB_OTP } from '../constants';
+import type { StubCustomer, StubPicture, StubState } from '../state';
+import type { EndpointHandler, EndpointModule, EndpointResult } from './registry';
+
+/** Opening hours and support number of the rental centres. */
+export const OFFICE_OPEN_TIME = '08:00';
+export const OFFICE_CLOSE_TIME = '20:00';
+export const SUPPORT_WHATSAPP_NO = '9000067890';
+/** Where a customer who completes the profile without a centre is placed. */
+const DEFAULT_CITY_ID = '1';
+const DEFAULT_CENTER_ID = '1';
+
+const CITY_NAMES: Readonly<Record<string, string>> = { '1': 'Pune' };
+const STATION_NAMES: Readonly<Record<string, string>> = { '1': 'Kothrud Centre' };
+
+const PICTURE_TYPES = [
+  { prefix: 'data:image/jpeg;base64,', contentType: 'image/jpeg' },
+  { prefix: 'data:image/png;base64,', contentType: 'image/png' },
+] as const;
+
+type Json = Record<string, unknown>;
+
+function fields(body: unknown): Json {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
+}
+
+/** A text field; a number counts as its digits. */
+function textField(body: Json, key: string): string | undefined {
+  const value = body[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const isMobile = (value: string | undefined): value is string =>
+  value !== undefined && /^\d{10}$/.test(value);
+
+function answer(body: Json): EndpointResult {
+  return { status: 200, body };
+}
+
+function failure(message: string): EndpointResult {
+  return answer({ status_code: '0', message });
+}
+
+export function isComplete(customer: StubCustomer): boolean {
+  return [customer.name, customer.email, customer.dob, customer.address].every(
+    (value) => value.trim() !== '',
+  );
+}
+
+const orNull = (value: string): string | null => (value === '' ? null : value);
+
+/** A stored picture path as an address the app can open; "" for none. */
+function pictureUrl(customer: StubCustomer, origin: string): string {
+  const image = customer.customer_image;
+  if (image === '' || /^[a-z][a-z\d+.-]*:/i.test(image)) return image;
+  return origin + image.replace(/^\/+/, '');
+}
+
+function byMobile(state: StubState, mobile: string): StubCustomer | undefined {
+  return state.customers.find((customer) => customer.mobile === mobile);
+}
+
+function newCustomer(state: StubState, mobile: string, referredBy: string): StubCustomer {
+  const last = Math.max(0, ...state.customers.map((customer) => Number(customer.customer_id) || 0));
+  const id = String(last + 1);
+  const customer: StubCustomer = {
+    customer_id: id,
+    mobile,
+    name: '',
+    email: '',
+    dob: '',
+    address: '',
+    customer_image: '',
+    city_id: '',
+    center_id: '',
+    referrelCode: `ZAV${id.padStart(4, '0')}`,
+    whatsapp_no: SUPPORT_WHATSAPP_NO,
+    profile_status: 'false',
+    referred_by: referredBy,
+  };
+  state.customers.push(customer);
+  return customer;
+}
+
+/** The centre's details, given only once the profile is complete. */
+function centreDetails(customer: StubCustomer): Json {
+  const complete = isComplete(customer);
+  return {
+    office_open_time: complete ? OFFICE_OPEN_TIME : null,
+    office_close_time: complete ? OFFICE_CLOSE_TIME : null,
+    whatsapp_no: complete ? orNull(customer.whatsapp_no) : null,
+  };
+}
+
+const login: EndpointHandler = ({ body, state }) => {
+  const request = fields(body);
+  const mobile = textField(request, 'mobile');
+  if (!isMobile(mobile)) return failure('Please enter a valid mobile number.');
+  const known = byMobile(state, mobile);
+  const customer = known ?? newCustomer(state, mobile, textField(request, 'refer_code') ?? '');
+  return answer({
+    status_code: '1',
+    message: 'OTP sent to your mobile number.',
+    customer_id: Number(customer.customer_id),
+    customer_type: known === undefined ? 'new' : 'old',
+  });
+};
+
+const verify: EndpointHandler = ({ body, state, origin }) => {
+  const request = fields(body);
+  const mobile = textField(request, 'mobile');
+  const customer = mobile === undefined ? undefined : byMobile(state, mobile);
+  if (customer === undefined || textField(request, 'otp') !== STUB_OTP) {
+    return failure('Invalid OTP. Please try again.');
+  }
+  return answer({
+    status_code: '1',
+    message: 'OTP verified.',
+    customer_id: customer.customer_id,
+    mobile: customer.mobile,
+    referurl: '',
+    name: customer.name,
+    email: customer.email,
+    dob: customer.dob,
+    city_id: orNull(customer.city_id),
+    city_name: CITY_NAMES[customer.city_id] ?? null,
+    center_id: orNull(customer.center_id),
+    station_name: STATION_NAMES[customer.center_id] ?? null,
+    address: customer.address,
+    customer_image: pictureUrl(customer, origin),
+    profile_status: isComplete(customer) ? 'true' : 'false',
+    refer_code: customer.referrelCode,
+    ...centreDetails(customer),
+  });
+};
+
+const resend: EndpointHandler = ({ body, state }) => {
+  const mobile = textField(fields(body), 'mobile');
+  const customer = mobile === undefined ? undefined : byMobile(state, mobile);
+  if (customer === undefined) return failure('Mobile number not registered.');
+  return answer({
+    status_code: '1',
+    message: 'OTP sent again.',
+    customer_id: Number(customer.customer_id),
+  });
+};
+
+const profile: EndpointHandler = ({ query, state, origin }) => {
+  const customer = state.customers.find((c) => c.customer_id === query.customer_id);
+  if (customer === undefined) return failure('Customer not found.');
+  return answer({
+    status_code: '1',
+    message: 'Profile found.',
+    customer_id: customer.customer_id,
+    name: customer.name,
+    email: customer.email,
+    dob: customer.dob,
+    mobile: customer.mobile,
+    address: customer.address,
+    city_id: orNull(customer.city_id),
+    city_name: CITY_NAMES[customer.city_id] ?? null,
+    center_id: orNull(customer.center_id),
+    station_name: STATION_NAMES[customer.center_id] ?? null,
+    customer_image: pictureUrl(customer, origin),
+    refer_code: customer.referrelCode,
+    ...centreDetails(customer),
+  });
+};
+
+function startsLike(bytes: Uint8Array, magic: readonly number[]): boolean {
+  return magic.every((byte, index) => bytes[index] === byte);
+}
+
+/** The picture of a data text, or a message saying why it cannot be kept. */
+function decodePicture(text: string): Omit<StubPicture, 'path'> | { error: string } | undefined {
+  const type = PICTURE_TYPES.find((candidate) => text.startsWith(candidate.prefix));
+  if (type === undefined) return undefined;
+  const base64 = text.slice(type.prefix.length).replace(/\s+/g, '');
+  const data = new Uint8Array(Buffer.from(base64, 'base64'));
+  const valid = /^[A-Za-z\d+/]*={0,2}$/.test(base64) && data.length > 0;
+  const magic = type.contentType === 'image/jpeg' ? [0xff, 0xd8, 0xff] : [0x89, 0x50, 0x4e, 0x47];
+  if (!valid || !startsLike(data, magic)) return { error: 'The picture could not be read.' };
+  return { contentType: type.contentType, data };
+}
+
+/** The sign-in endpoints, and the pictures that customers upload with their profile. */
+export const loginEndpoints: EndpointModule = (registry) => {
+  let pictureCount = 0;
+
+  const servePicture: EndpointHandler = ({ path, state }) => {
+    const picture = state.pictures.find((candidate) => candidate.path === path);
+    if (picture === undefined) {
+      return { status: 404, body: `No picture at /${path}\n`, contentType: 'text/plain' };
+    }
+    return {
+      status: 200,
+      body: Buffer.from(picture.data),
+      contentType: picture.contentType,
+      headers: { 'Cache-Control': 'no-cache' },
+    };
+  };
+
+  const update: EndpointHandler = ({ body, state, origin }) => {
+    const request = fields(body);
+    const id = textField(request, 'customer_id');
+    const customer = state.customers.find((c) => c.customer_id === id);
+    if (customer === undefined) return failure('Customer not found.');
+
+    const mobile = textField(request, 'mobile');
+    if (mobile !== undefined && mobile !== customer.mobile) {
+      if (!isMobile(mobile)) return failure('Please enter a valid mobile number.');
+      if (byMobile(state, mobile) !== undefined) {
+        return failure('This mobile number belongs to another customer.');
+      }
+    }
+
+    const image = textField(request, 'customer_image') ?? '';
+    const picture = decodePicture(image);
+    if (picture !== undefined && 'error' in picture) return failure(picture.error);
+
+    for (const key of ['name', 'email', 'dob', 'address'] as const) {
+      const value = textField(request, key);
+      if (value !== undefined) customer[key] = value;
+    }
+    if (mobile !== undefined) customer.mobile = mobile;
+    if (picture !== undefined) {
+      pictureCount += 1;
+      const extension = picture.contentType === 'image/png' ? 'png' : 'jpg';
+      const path = `pictures/customers/${customer.customer_id}-${pictureCount}.${extension}`;
+      state.pictures.push({ path, ...picture });
+      if (registry.find('GET', path).handler === undefined) {
+        registry.register('GET', path, servePicture);
+      }
+      customer.customer_image = path;
+    }
+    if (customer.city_id === '') customer.city_id = DEFAULT_CITY_ID;
+    if (customer.center_id === '') customer.center_id = DEFAULT_CENTER_ID;
+    if (customer.whatsapp_no === '') customer.whatsapp_no = SUPPORT_WHATSAPP_NO;
+    customer.profile_status = isComplete(customer) ? 'true' : 'false';
+
+    return answer({
+      status_code: '1',
+      message: 'Profile updated.',
+      customer_id: customer.customer_id,
+      name: customer.name,
+      email: customer.email,
+      dob: customer.dob,
+      mobile: customer.mobile,
+      address: customer.address,
+      customer_image: pictureUrl(customer, origin),
+      city_id: customer.city_id,
+      center_id: customer.center_id,
+      referrelCode: customer.referrelCode,
+      office_open_time: OFFICE_OPEN_TIME,
+      office_close_time: OFFICE_CLOSE_TIME,
+      whatsapp_no: customer.whatsapp_no,
+    });
+  };
+
+  registry
+    .register('POST', 'api/customer-login', login)
+    .register('POST', 'api/customer-verify', verify)
+    .register('POST', 'api/resend-sms', resend)
+    .register('GET', 'api/customer-profile', profile)
+    .register('POST', 'api/update-profile', update);
+};
