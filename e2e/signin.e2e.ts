@@ -137,7 +137,8 @@ test.describe('sign-in', () => {
     await otp.getByRole('button', { name: 'RESEND' }).click();
     await expect(countdown).toHaveText('30');
     await answered;
-    await otp.getByRole('button', { name: 'RESEND' }).click();
+    // A tap during the countdown does nothing.
+    await otp.getByRole('button', { name: 'RESEND' }).click({ force: true });
     await page.clock.runFor(10_000);
     await expect(countdown).toHaveText('20');
     await page.clock.runFor(20_000);
