@@ -1,7 +1,15 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { AFTER_SPLASH, CUSTOMER_ID_KEY, expect, expectTopRoute, test, topRoute } from './fixtures';
+import {
+  AFTER_SPLASH,
+  CUSTOMER_ID_KEY,
+  expect,
+  expectTopRoute,
+  seedSignedInCustomer,
+  test,
+  topRoute,
+} from './fixtures';
 
 const files = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
 const OTP = '12345';
@@ -75,6 +83,32 @@ test.describe('sign-in', () => {
     await expectTopRoute(page, '/homelanding');
     expect(await stackRoutes(page)).toEqual(['/homelanding']);
     expect(await page.evaluate((key) => localStorage.getItem(key), CUSTOMER_ID_KEY)).not.toBeNull();
+  });
+
+  test('the profile from the menu is filled from the backend and saved', async ({ page }) => {
+    await seedSignedInCustomer(page, '1');
+    await page.goto('/');
+    await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    const profile = topRoute(page, '/profile');
+    await expect(profile.getByLabel('Full Name')).toHaveValue('Asha Verma');
+    await expect(profile.getByLabel('Referrel Code')).toHaveCount(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Change picture' }).click();
+    await page.getByRole('button', { name: 'Take Photo' }).click();
+    await (await chooser).setFiles(path.join(files, 'not-a-picture.jpg'));
+    await expect(page.locator('[data-snackbar="error"]')).toBeVisible();
+    await expect(profile.getByLabel('Full Name')).toHaveValue('Asha Verma');
+
+    await profile.getByLabel('Full Name').fill('Asha V');
+    await profile.getByRole('button', { name: 'Update' }).click();
+    await expectTopRoute(page, '/homelanding');
+    await expect(page.locator('[data-snackbar="success"]')).toContainText(
+      'Profile successfully updated.',
+    );
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect(topRoute(page, '/profile').getByLabel('Full Name')).toHaveValue('Asha V');
   });
 
   test('a wrong OTP is refused on the screen and the typed number is kept', async ({ page }) => {

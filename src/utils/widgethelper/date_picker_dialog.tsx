@@ -20,6 +20,11 @@ function DatePickerContent({ initialDate, firstDate, lastDate }: DatePickOptions
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
       <DateCalendar
         value={picked}
+        sx={{
+          width: '100%',
+          maxWidth: 320,
+          '& .MuiPickersCalendarHeader-root': { pl: 2, pr: 0.5 },
+        }}
         minDate={firstDate}
         maxDate={lastDate}
         onChange={(value: Date | null) => {

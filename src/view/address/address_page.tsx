@@ -34,20 +34,30 @@ export function AddressPage() {
           <li key={index}>{getRow(index)}</li>
         ))}
       </Box>
-      <Fab
-        aria-label="Add address"
-        onClick={doNothing}
+      <Box
         sx={{
-          position: 'fixed',
-          right: 16,
+          position: 'sticky',
           bottom: 16,
-          bgcolor: ColorConst.APP_COLOR,
-          color: ColorConst.WHITE_COLOR,
-          '&:hover': { bgcolor: '#2f2366' },
+          display: 'flex',
+          justifyContent: 'flex-end',
+          pr: 2,
+          mt: -9,
+          pointerEvents: 'none',
         }}
       >
-        <AddIcon />
-      </Fab>
+        <Fab
+          aria-label="Add address"
+          onClick={doNothing}
+          sx={{
+            pointerEvents: 'auto',
+            bgcolor: ColorConst.APP_COLOR,
+            color: ColorConst.WHITE_COLOR,
+            '&:hover': { bgcolor: '#2f2366' },
+          }}
+        >
+          <AddIcon />
+        </Fab>
+      </Box>
     </>
   );
 }

@@ -1,13 +1,19 @@
 import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
 import { Nav } from '../../framework/nav';
 import { PlaceholderPage } from '../placeholder_page';
 
 export function HomeLandingPage() {
   return (
     <PlaceholderPage title="Zavrino">
-      <Button variant="contained" onClick={() => void Nav.toNamed('/wallet')}>
-        Open wallet
-      </Button>
+      <Stack spacing={2} sx={{ alignItems: 'center' }}>
+        <Button variant="contained" onClick={() => void Nav.toNamed('/profile', ['home'])}>
+          Profile
+        </Button>
+        <Button variant="contained" onClick={() => void Nav.toNamed('/wallet')}>
+          Open wallet
+        </Button>
+      </Stack>
     </PlaceholderPage>
   );
 }
