@@ -42,28 +42,10 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
-/** The customer record kept after an OTP check of a complete profile. */
-function recordFromOtp(answer: OtpVerifyRespo): UpdateProfileReq {
+/** The customer record kept from an OTP check of a complete profile, or from a profile fetch. */
+function recordFrom(answer: OtpVerifyRespo | GetProfileRespo): UpdateProfileReq {
   const record = new UpdateProfileReq();
   record.customerId = textOf(answer.customerId);
-  record.name = answer.name;
-  record.email = answer.email;
-  record.dob = answer.dob;
-  record.mobile = answer.mobile;
-  record.address = answer.address;
-  record.customerImage = answer.customerImage;
-  record.cityId = answer.cityId;
-  record.centerId = answer.centerId;
-  record.referrelCode = answer.referCode;
-  record.officeOpenTime = answer.officeOpenTime;
-  record.officeCloseTime = answer.officeCloseTime;
-  record.whatsappNo = answer.whatsappNo;
-  return record;
-}
-
-function recordFromProfile(answer: GetProfileRespo): UpdateProfileReq {
-  const record = new UpdateProfileReq();
-  record.customerId = answer.customerId;
   record.name = answer.name;
   record.email = answer.email;
   record.dob = answer.dob;
@@ -155,7 +137,7 @@ export class LoginController {
           return () => void Nav.toNamed(PROFILE_ROUTE, [PROFILE_MODE_LOGIN]);
         }
         if (answer.profileStatus !== 'true') return undefined;
-        await SPManager.setUserInfo(recordFromOtp(answer));
+        await SPManager.setUserInfo(recordFrom(answer));
         await SPManager.getUserInfo();
         return () => void Nav.offAllNamed(HOME_LANDING_ROUTE);
       },
@@ -181,7 +163,7 @@ export class LoginController {
         if (outcome === undefined) return undefined;
         const answer = outcome.answer;
         if (answer?.statusCode !== '1') return () => showError(answer?.message);
-        await SPManager.setUserInfo(recordFromProfile(answer));
+        await SPManager.setUserInfo(recordFrom(answer));
         return undefined;
       },
     );

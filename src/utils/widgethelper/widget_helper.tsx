@@ -11,6 +11,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Fab from '@mui/material/Fab';
 import { Nav } from '../../framework/nav';
 import { ApiStatus, type ApiResponse } from '../apiutils/api_response';
 import { ColorConst } from '../constant/color_const';
@@ -117,6 +119,86 @@ export function apiHandler<T>(result: ApiResponse<T>): ReactNode {
     default:
       return null;
   }
+}
+
+/** An answer that carries the backend's own outcome. */
+interface BackendOutcome {
+  readonly statusCode?: string;
+  readonly message?: string;
+}
+
+/**
+ * The line under a form for a request's result: a spinner while it runs, the backend's message
+ * when it answered "0", and the error text of a failed request unless `showFailure` is false.
+ */
+export function backendMessageLine<T extends BackendOutcome>(
+  result: ApiResponse<T>,
+  showFailure = true,
+): ReactNode {
+  switch (result.status) {
+    case ApiStatus.LOADING:
+      return showLoader();
+    case ApiStatus.COMPLETED:
+      return showError(result.data?.statusCode === '0' ? result.data.message : '');
+    case ApiStatus.ERROR:
+      return showFailure ? showError(result.apiError?.message) : null;
+    default:
+      return null;
+  }
+}
+
+const APP_COLOR_DARK = '#2f2366';
+
+/** The round forward arrow of the sign-in screens. */
+export function getForwardButton(label: string, onClick: () => void, disabled = false): ReactNode {
+  return (
+    <Fab
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+      sx={{
+        bgcolor: ColorConst.APP_COLOR,
+        color: ColorConst.WHITE_COLOR,
+        '&:hover': { bgcolor: APP_COLOR_DARK },
+      }}
+    >
+      <ArrowForwardIcon />
+    </Fab>
+  );
+}
+
+/** A rounded button in the brand colour with a white bold label. */
+export function getRoundButton(
+  label: string,
+  options: {
+    readonly onClick?: () => void;
+    readonly type?: 'button' | 'submit';
+    readonly disabled?: boolean;
+    readonly px: number;
+    readonly py: number;
+  },
+): ReactNode {
+  return (
+    <Button
+      type={options.type ?? 'button'}
+      onClick={options.onClick}
+      disabled={options.disabled}
+      sx={{
+        bgcolor: ColorConst.APP_COLOR,
+        color: ColorConst.WHITE_COLOR,
+        fontSize: 15,
+        fontWeight: 700,
+        borderRadius: '20px',
+        px: `${options.px}px`,
+        py: `${options.py}px`,
+        textTransform: 'none',
+        '&:hover': { bgcolor: APP_COLOR_DARK },
+        '&.Mui-disabled': { bgcolor: '#9e9e9e', color: ColorConst.WHITE_COLOR },
+      }}
+    >
+      {label}
+    </Button>
+  );
 }
 
 /** Blocks the screen with a spinner that a tap outside doesn't close; returns its route id. */

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import LocationCityIcon from '@mui/icons-material/LocationCity';
@@ -15,6 +14,7 @@ import {
   edtRectField,
   FormKey,
   getAppBarWithBackBtn,
+  getRoundButton,
   TextController,
 } from '../../utils/widgethelper/widget_helper';
 
@@ -61,22 +61,7 @@ export function AddressFieldPage() {
           </Box>
         ))}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-          <Button
-            onClick={doNothing}
-            sx={{
-              bgcolor: ColorConst.APP_COLOR,
-              color: ColorConst.WHITE_COLOR,
-              fontSize: 15,
-              fontWeight: 700,
-              borderRadius: '20px',
-              px: '80px',
-              py: '14px',
-              textTransform: 'none',
-              '&:hover': { bgcolor: '#2f2366' },
-            }}
-          >
-            Add Address
-          </Button>
+          {getRoundButton('Add Address', { onClick: doNothing, px: 80, py: 14 })}
         </Box>
       </Box>
     </>

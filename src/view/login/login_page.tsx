@@ -1,11 +1,9 @@
 import { useEffect, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { useController } from '../../framework/route_context';
 import { useRx } from '../../framework/rx';
 import { LoginController } from '../../controller/login_controller';
@@ -13,7 +11,11 @@ import { leaveApp } from '../../platform/app_exit';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
-import { showError, showLoader } from '../../utils/widgethelper/widget_helper';
+import {
+  backendMessageLine,
+  getForwardButton,
+  showError,
+} from '../../utils/widgethelper/widget_helper';
 
 const PREFIX = '🇮🇳 (+91) ';
 
@@ -22,15 +24,8 @@ function LoginStatusLine({ controller }: { readonly controller: LoginController 
   useEffect(() => {
     console.log(`object : afa ${result.toString()}`);
   }, [result]);
-  switch (result.status) {
-    case ApiStatus.LOADING:
-      return showLoader();
-    case ApiStatus.COMPLETED:
-      return showError(result.data?.statusCode === '0' ? result.data.message : '');
-    default:
-      // A failed request shows nothing here.
-      return null;
-  }
+  // A failed request shows nothing here.
+  return backendMessageLine(result, false);
 }
 
 function MobileValidationLine({ controller }: { readonly controller: LoginController }) {
@@ -129,18 +124,7 @@ export function LoginPage() {
         />
       </Box>
       <Box sx={{ height: 40 }} />
-      <Fab
-        aria-label="Send OTP"
-        disabled={busy}
-        onClick={() => void submitLogin()}
-        sx={{
-          bgcolor: ColorConst.APP_COLOR,
-          color: ColorConst.WHITE_COLOR,
-          '&:hover': { bgcolor: '#2f2366' },
-        }}
-      >
-        <ArrowForwardIcon />
-      </Fab>
+      {getForwardButton('Send OTP', () => void submitLogin(), busy)}
       <Box sx={{ height: 30 }} />
     </Box>
   );

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PhonelinkRingIcon from '@mui/icons-material/PhonelinkRing';
 import { useController } from '../../framework/route_context';
 import { Rx, useRx } from '../../framework/rx';
@@ -13,7 +11,12 @@ import { LoginController } from '../../controller/login_controller';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
-import { goBack, showError, showLoader } from '../../utils/widgethelper/widget_helper';
+import {
+  backendMessageLine,
+  getForwardButton,
+  goBack,
+  showLoader,
+} from '../../utils/widgethelper/widget_helper';
 import { PinEntry } from './pin_entry';
 
 export const RESEND_SECONDS = 30;
@@ -29,17 +32,7 @@ function ResendLine({ controller }: { readonly controller: LoginController }) {
 }
 
 function CheckLine({ controller }: { readonly controller: LoginController }) {
-  const result = useRx(controller.veriyOtpRespo);
-  switch (result.status) {
-    case ApiStatus.LOADING:
-      return showLoader();
-    case ApiStatus.COMPLETED:
-      return showError(result.data?.statusCode === '0' ? result.data.message : '');
-    case ApiStatus.ERROR:
-      return showError(result.apiError?.message);
-    default:
-      return null;
-  }
+  return backendMessageLine(useRx(controller.veriyOtpRespo));
 }
 
 function OtpValidationLine({ controller }: { readonly controller: LoginController }) {
@@ -171,18 +164,7 @@ export function OtpPage() {
         </ButtonBase>
       </Box>
       <Box sx={{ height: 40 }} />
-      <Fab
-        aria-label="Verify OTP"
-        disabled={checking}
-        onClick={() => void verifyOtp()}
-        sx={{
-          bgcolor: ColorConst.APP_COLOR,
-          color: ColorConst.WHITE_COLOR,
-          '&:hover': { bgcolor: '#2f2366' },
-        }}
-      >
-        <ArrowForwardIcon />
-      </Fab>
+      {getForwardButton('Verify OTP', () => void verifyOtp(), checking)}
       <Box sx={{ height: 40 }} />
     </Box>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EmailIcon from '@mui/icons-material/Email';
@@ -22,14 +21,15 @@ import { showDatePicker } from '../../utils/widgethelper/date_picker_dialog';
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 import {
   backArrow,
+  backendMessageLine,
   edtDobField,
   edtRectField,
   FormKey,
   getAppBarWithBackBtn,
   getCacheImage,
   getddMMyyyy,
+  getRoundButton,
   imagePickerDialog,
-  showError,
   showLoader,
   TextController,
   type PickedPicture,
@@ -77,17 +77,7 @@ export function latestBirthDate(today: Date): Date {
 }
 
 function UpdateLine({ controller }: { readonly controller: LoginController }) {
-  const result = useRx(controller.updateProfileReqRespo);
-  switch (result.status) {
-    case ApiStatus.LOADING:
-      return showLoader();
-    case ApiStatus.COMPLETED:
-      return showError(result.data?.statusCode === '0' ? result.data.message : '');
-    case ApiStatus.ERROR:
-      return showError(result.apiError?.message);
-    default:
-      return null;
-  }
+  return backendMessageLine(useRx(controller.updateProfileReqRespo));
 }
 
 function ProfileForm(props: {
@@ -229,24 +219,7 @@ function ProfileForm(props: {
           <UpdateLine controller={controller} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            type="submit"
-            disabled={updating}
-            sx={{
-              bgcolor: ColorConst.APP_COLOR,
-              color: ColorConst.WHITE_COLOR,
-              fontSize: 15,
-              fontWeight: 700,
-              borderRadius: '20px',
-              px: '60px',
-              py: '10px',
-              textTransform: 'none',
-              '&:hover': { bgcolor: '#2f2366' },
-              '&.Mui-disabled': { bgcolor: '#9e9e9e', color: ColorConst.WHITE_COLOR },
-            }}
-          >
-            Update
-          </Button>
+          {getRoundButton('Update', { type: 'submit', disabled: updating, px: 60, py: 10 })}
         </Box>
       </Box>
     </Box>
