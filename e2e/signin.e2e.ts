@@ -31,6 +31,14 @@ async function enterOtp(page: Page, otp: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify OTP' }).click();
 }
 
+async function openProfileFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Regular Booking' }).click();
+  await expectTopRoute(page, '/home');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expectTopRoute(page, '/profile');
+}
+
 function stackRoutes(page: Page): Promise<string[]> {
   return page.$$eval('[data-route]', (pages) =>
     pages.map((p) => p.getAttribute('data-route') ?? ''),
@@ -89,7 +97,7 @@ test.describe('sign-in', () => {
     await seedSignedInCustomer(page, '1');
     await page.goto('/');
     await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
-    await page.getByRole('button', { name: 'Profile' }).click();
+    await openProfileFromMenu(page);
     const profile = topRoute(page, '/profile');
     await expect(profile.getByLabel('Full Name')).toHaveValue('Asha Verma');
     await expect(profile.getByLabel('Referrel Code')).toHaveCount(0);
@@ -103,11 +111,12 @@ test.describe('sign-in', () => {
 
     await profile.getByLabel('Full Name').fill('Asha V');
     await profile.getByRole('button', { name: 'Update' }).click();
-    await expectTopRoute(page, '/homelanding');
+    await expectTopRoute(page, '/home');
     await expect(page.locator('[data-snackbar="success"]')).toContainText(
       'Profile successfully updated.',
     );
-    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await expect(topRoute(page, '/profile').getByLabel('Full Name')).toHaveValue('Asha V');
   });
 

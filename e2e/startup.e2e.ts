@@ -53,12 +53,12 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
 
-    await page.getByRole('button', { name: 'Open wallet' }).click();
-    await expectTopRoute(page, '/wallet');
+    await page.getByRole('button', { name: 'Regular Booking' }).click();
+    await expectTopRoute(page, '/home');
     await expect(page.locator('[data-route="/homelanding"][data-top="false"]')).toHaveCount(1);
 
     await page.goBack();
     await expectTopRoute(page, '/homelanding');
-    await expect(page.locator('[data-route="/wallet"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/home"]')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadRentalState, type RentalState } from './rental_state';
 
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url));
 
@@ -34,7 +35,7 @@ export interface StubPicture {
 }
 
 /** Everything the stub knows; endpoint handlers read and change it in place. */
-export interface StubState {
+export interface StubState extends RentalState {
   customers: StubCustomer[];
   pictures: StubPicture[];
 }
@@ -95,8 +96,14 @@ const CUSTOMER_KEYS = [
   'referred_by',
 ] as const satisfies readonly (keyof StubCustomer)[];
 
-/** Loads the initial data from the JSON files of `dataDir`; throws a clear error on a bad file. */
-export function loadInitialState(dataDir: string = DEFAULT_DATA_DIR): StubState {
+/**
+ * Loads the initial data from the JSON files of `dataDir`; throws a clear error on a bad file.
+ * Dates given as days from today ("+1 10:00") count from the local day of `now`.
+ */
+export function loadInitialState(
+  dataDir: string = DEFAULT_DATA_DIR,
+  now: Date = new Date(),
+): StubState {
   const customers = readTextRecords(dataDir, 'customers.json', CUSTOMER_KEYS);
   const ids = new Set<string>();
   for (const customer of customers) {
@@ -105,7 +112,8 @@ export function loadInitialState(dataDir: string = DEFAULT_DATA_DIR): StubState 
     }
     ids.add(customer.customer_id);
   }
-  return { customers, pictures: [] };
+  const rental = loadRentalState((file) => readJson(dataDir, file), now, ids);
+  return { customers, pictures: [], ...rental };
 }
 
 /** Holds the live state and a private copy of the initial data that `reset` restores. */

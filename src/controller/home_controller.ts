@@ -1,5 +1,337 @@
+import { Nav, type RouteEntry } from '../framework/nav';
+import { Registry } from '../framework/registry';
+import { Rx } from '../framework/rx';
+import type { DateCommonBean } from '../data/bean/common/date_common_bean';
+import type { UpdateProfileRespo } from '../data/bean/common/update_profile_respo';
+import type { DetailRespo } from '../data/bean/detail/detail_respo';
+import type { DocRespo } from '../data/bean/doc/doc_respo';
+import type { UploadDocReq } from '../data/bean/doc/upload_doc_req';
+import type { AllVehicleReq } from '../data/bean/home/all_vehicle_req';
+import type { AllVehicleRespo } from '../data/bean/home/all_vehicle_respo';
+import type { CrosalRespo } from '../data/bean/home/crosal_respo';
+import type { VehicleTypeRespo } from '../data/bean/home/vehicle_type_respo';
+import { UpdateProfileReq } from '../data/bean/login/update_profile_req';
+import type { CenterList, VehicleCenterRespo } from '../data/bean/login/vehicle_center_respo';
+import type { MakePaymentRespo } from '../data/bean/payment/make_payment_respo';
 import type { HomeRepo } from '../data/repo/home_repo';
+import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
+import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
+import { ApiConstant } from '../utils/constant/api_constant';
+import { RoutersConst } from '../utils/constant/routers_const';
+import { StringConst } from '../utils/constant/string_const';
+import { SPManager } from '../utils/sp/sp_manager';
+import type { TimeOfDay } from '../utils/widgethelper/date_time';
+import { getSnackbar, withProgressDialog } from '../utils/widgethelper/widget_helper';
+import { listDialog } from '../view/home/list_dialog';
+import {
+  addDayRule,
+  defaultTrip,
+  officeHours,
+  type OfficeHours,
+  type TripState,
+} from './trip_rules';
 
+export const SELECT_COUPON = 'Select Coupon';
+export const SELECT_STATION = 'Select Station';
+/** The refusal of a vehicle or station that came without an id. */
+export const NOT_BOOKABLE = 'This vehicle cannot be booked right now. Please pick another one.';
+
+export interface HomeControllerOptions {
+  /** The clock of the trip rules; the device's own by default. */
+  now?: () => Date;
+}
+
+interface Loaded<T> {
+  result: ApiResponse<T>;
+  /** False when a later call of the same load has started meanwhile. */
+  latest: boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/** The answer of a completed result; none for an error result or a result without a body. */
+function answerOf<T>(result: ApiResponse<T>): T | undefined {
+  return result.status === ApiStatus.COMPLETED ? result.data : undefined;
+}
+
+function showError(message: string | undefined): void {
+  const text = message === undefined || message === '' ? UNEXPECTED_ANSWER : message;
+  getSnackbar(false, text, StringConst.ERROR);
+}
+
+/** Removes that page, but only while it is still the page on top and not the last one. */
+function leavePage(page: RouteEntry | undefined): void {
+  if (page === undefined || Nav.topPage?.id !== page.id) return;
+  const pages = Nav.stack.value.filter((entry) => entry.kind === 'page');
+  if (pages.length > 1) Nav.remove(page.id);
+}
+
+const emptyResult = <T>() => new Rx<ApiResponse<T>>(new ApiResponse<T>());
+
+/**
+ * The rental flow: ride kinds and notices of the landing page, the vehicle search with its trip
+ * span, the stations and details of a vehicle, and the identity documents. Every load writes
+ * loading first and always ends with a result; when calls of one load overlap, only the answer
+ * of the latest call is written.
+ */
 export class HomeController {
-  constructor(protected readonly repo: HomeRepo) {}
+  /** The request of the details screen that found documents missing. */
+  allVehicleReq: AllVehicleReq | undefined;
+  readonly homeRepo: HomeRepo;
+  readonly allVehicleRespo = emptyResult<AllVehicleRespo>();
+  readonly docRespo = emptyResult<DocRespo>();
+  readonly uploadDocRespo = emptyResult<UpdateProfileRespo>();
+  readonly vehicleDttailsRespo = emptyResult<DetailRespo>();
+  readonly makePaymentRespo = emptyResult<MakePaymentRespo>();
+  readonly confirmPaymentRespo = emptyResult<UpdateProfileRespo>();
+  readonly crosalRespo = emptyResult<CrosalRespo>();
+  readonly vehicleTypeRespo = emptyResult<VehicleTypeRespo>();
+  readonly bikeStationRespo = emptyResult<VehicleCenterRespo>();
+  customerId: string | undefined = '';
+  /** "dd-MM-yyyy". */
+  readonly startDate = new Rx('');
+  /** "dd-MM-yyyy", or "Select end date" until an end is picked. */
+  readonly endDate = new Rx('');
+  /** "HH:mm". */
+  readonly startTime = new Rx('');
+  /** "HH:mm", or "time" until an end is picked. */
+  readonly endTime = new Rx('');
+  localStartTimer: TimeOfDay | undefined;
+  localEndTimer: TimeOfDay | undefined;
+  readonly userInfo = new Rx(new UpdateProfileReq());
+  /** The caption of the full-screen gallery. */
+  readonly imageTitle = new Rx('');
+  /** "Select Coupon" or the applied coupon's code. */
+  readonly couponTitle = new Rx('');
+  openTime = 8;
+  closeTime = 20;
+
+  readonly #now: () => Date;
+  readonly #tickets = new Map<object, number>();
+  #initTicket = 0;
+
+  constructor(homeRepo: HomeRepo, options: HomeControllerOptions = {}) {
+    this.homeRepo = homeRepo;
+    this.#now = options.now ?? (() => new Date());
+  }
+
+  /** The registered controller; created when absent. */
+  static get to(): HomeController {
+    return Registry.find(HomeController);
+  }
+
+  onInit(): void {
+    this.init().catch((error: unknown) => {
+      console.error(`The default trip could not be set: ${describe(error)}`);
+    });
+  }
+
+  /** The stored customer's id, read from the preferences once and then kept. */
+  async getCustomerId(): Promise<string | undefined> {
+    if (this.customerId !== undefined && this.customerId !== '') return this.customerId;
+    this.customerId = await SPManager.getCustomerId();
+    return this.customerId;
+  }
+
+  /** Reads the stored customer record into `userInfo`. */
+  async getUserInfo(): Promise<UpdateProfileReq> {
+    const record = await SPManager.getUserInfo();
+    this.userInfo.value = record;
+    return record;
+  }
+
+  /** The default trip: the next full hour for one hour, inside the office hours. */
+  async init(): Promise<void> {
+    this.#initTicket += 1;
+    const ticket = this.#initTicket;
+    const record = await this.getUserInfo();
+    // A later call has taken over: its trip is the one that counts.
+    if (ticket !== this.#initTicket) return;
+    const hours = officeHours(record);
+    this.#writeHours(hours);
+    this.#writeTrip(defaultTrip(this.#now(), hours));
+    this.couponTitle.value = SELECT_COUPON;
+  }
+
+  /** Sets the end date that follows from the ride kind; gives the day the end picker starts at. */
+  addDay(rideType: string): Date {
+    const now = this.#now();
+    const hours = officeHours(this.userInfo.value);
+    const trip = this.#currentTrip() ?? defaultTrip(now, hours);
+    const next = addDayRule(rideType, now, trip, hours);
+    this.#writeHours(hours);
+    this.#writeTrip(next.trip);
+    return next.result;
+  }
+
+  /** The ride kinds; skipped once they have been loaded. */
+  async vehicleType(): Promise<ApiResponse<VehicleTypeRespo> | undefined> {
+    if (this.vehicleTypeRespo.value.status === ApiStatus.COMPLETED) return undefined;
+    const { result } = await this.#load(this.vehicleTypeRespo, () => this.homeRepo.vehicleType());
+    return result;
+  }
+
+  /** The notices of the landing carousel; skipped once they have been loaded. */
+  async getCrosal(): Promise<ApiResponse<CrosalRespo> | undefined> {
+    if (this.crosalRespo.value.status === ApiStatus.COMPLETED) return undefined;
+    const { result } = await this.#load(this.crosalRespo, async () => {
+      const id = await this.getCustomerId();
+      return this.homeRepo.getCrosal(id ?? '');
+    });
+    return result;
+  }
+
+  /** The vehicle search; a "0" answer shows its message in a red snackbar. */
+  async allVehicle(req: AllVehicleReq): Promise<ApiResponse<AllVehicleRespo>> {
+    const { result, latest } = await this.#load(this.allVehicleRespo, () =>
+      this.homeRepo.allVehicle(req),
+    );
+    const answer = answerOf(result);
+    if (latest && answer?.statusCode === '0') showError(answer.message);
+    return result;
+  }
+
+  /**
+   * The stations of the tapped vehicle under the progress dialog, then the "Select Station"
+   * dialog; a pick opens the details screen with the request and the span.
+   */
+  async getBikeStation(
+    req: AllVehicleReq,
+    span: DateCommonBean,
+  ): Promise<ApiResponse<VehicleCenterRespo>> {
+    const bikeId = req.bikeId;
+    if (bikeId === undefined || bikeId === '') {
+      const refused = ApiResponse.error<VehicleCenterRespo>(NOT_BOOKABLE);
+      this.bikeStationRespo.value = refused;
+      showError(NOT_BOOKABLE);
+      return refused;
+    }
+    const { result, latest } = await withProgressDialog(() =>
+      this.#load(this.bikeStationRespo, () => this.homeRepo.getBikeStation(bikeId)),
+    );
+    const answer = answerOf(result);
+    if (!latest || answer === undefined) return result;
+    if (answer.statusCode === '1') {
+      const rows = answer.centerList ?? [];
+      void listDialog(rows, (index) => this.#pickStation(req, span, rows, index), SELECT_STATION);
+    } else {
+      showError(answer.message);
+    }
+    return result;
+  }
+
+  /** A vehicle's details and price for the request's span. */
+  async vehicleDetails(req: AllVehicleReq): Promise<ApiResponse<DetailRespo>> {
+    this.couponTitle.value = SELECT_COUPON;
+    const { result } = await this.#load(this.vehicleDttailsRespo, () =>
+      this.homeRepo.vehicleDetails(req),
+    );
+    return result;
+  }
+
+  /** The documents on file; asks again on every call. */
+  async getDoc(): Promise<ApiResponse<DocRespo>> {
+    const { result } = await this.#load(this.docRespo, async () => {
+      const id = await this.getCustomerId();
+      return this.homeRepo.getDocument(id ?? '');
+    });
+    return result;
+  }
+
+  /**
+   * Uploads the documents under the progress dialog. On success reloads the documents and the
+   * pending details, leaves the document screen and shows a green snackbar; a refusal shows the
+   * backend's message and the screen stays.
+   */
+  async uploadDoc(
+    req: UploadDocReq,
+    pending: AllVehicleReq | undefined,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const page = Nav.topPage;
+    const { result, latest } = await withProgressDialog(() =>
+      this.#load(this.uploadDocRespo, async () => {
+        req.customerId = (await this.getCustomerId()) ?? '';
+        return this.homeRepo.uploadDocument(req);
+      }),
+    );
+    const answer = answerOf(result);
+    if (!latest || answer === undefined) return result;
+    if (answer.statusCode === '1') {
+      void this.getDoc();
+      if (pending !== undefined) void this.vehicleDetails(pending);
+      leavePage(page);
+      getSnackbar(true, StringConst.DOC_SUCCESSFULLY_UPLOADED, StringConst.SUCCESS);
+    } else {
+      showError(answer.message);
+    }
+    return result;
+  }
+
+  #pickStation(
+    req: AllVehicleReq,
+    span: DateCommonBean,
+    rows: readonly CenterList[],
+    index: number,
+  ): void {
+    const id = rows[index]?.id;
+    if (id === undefined) {
+      showError(NOT_BOOKABLE);
+      return;
+    }
+    req.centerId = String(id);
+    void Nav.toNamed(RoutersConst.details, [JSON.stringify(req.toJson()), span]);
+  }
+
+  /** The trip in the fields; none while its times of day are not set yet. */
+  #currentTrip(): TripState | undefined {
+    const { localStartTimer, localEndTimer } = this;
+    if (localStartTimer === undefined || localEndTimer === undefined) return undefined;
+    return {
+      startDate: this.startDate.value,
+      endDate: this.endDate.value,
+      startTime: this.startTime.value,
+      endTime: this.endTime.value,
+      localStartTimer,
+      localEndTimer,
+    };
+  }
+
+  #writeTrip(trip: TripState): void {
+    this.localStartTimer = trip.localStartTimer;
+    this.localEndTimer = trip.localEndTimer;
+    this.startDate.value = trip.startDate;
+    this.endDate.value = trip.endDate;
+    this.startTime.value = trip.startTime;
+    this.endTime.value = trip.endTime;
+  }
+
+  #writeHours(hours: OfficeHours): void {
+    this.openTime = hours.openTime;
+    this.closeTime = hours.closeTime;
+  }
+
+  /**
+   * One call of a load: loading, then its result, written only when no later call of the same
+   * load has started. A failure of the call becomes the "No Internet Connection" result.
+   */
+  async #load<T>(
+    slot: Rx<ApiResponse<T>>,
+    request: () => Promise<ApiResponse<T>>,
+  ): Promise<Loaded<T>> {
+    const ticket = (this.#tickets.get(slot) ?? 0) + 1;
+    this.#tickets.set(slot, ticket);
+    slot.value = ApiResponse.loading();
+    let result: ApiResponse<T>;
+    try {
+      result = await request();
+    } catch (error) {
+      console.error(`A rental request failed: ${describe(error)}`);
+      result = ApiResponse.error(ApiConstant.NoInternetConnection);
+    }
+    const latest = this.#tickets.get(slot) === ticket;
+    if (latest) slot.value = result;
+    return { result, latest };
+  }
 }

@@ -71,7 +71,7 @@ class ScreenBoundary extends Component<{ children: ReactNode; name: string }, Bo
 function ScreenLoading() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mt: 10 }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label="Opening the screen" />
     </Box>
   );
 }

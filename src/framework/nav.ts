@@ -14,6 +14,8 @@ export interface RouteEntry {
   readonly content?: () => ReactNode;
   /** Whether a tap outside or Escape closes the overlay. */
   readonly dismissible: boolean;
+  /** The edge a sheet slides in from. */
+  readonly anchor?: 'bottom' | 'left';
 }
 
 export interface OverlayOptions {
@@ -134,6 +136,18 @@ export class NavImpl {
       args: undefined,
       content,
       dismissible: options.dismissible ?? true,
+    });
+  }
+
+  /** A side menu sliding in from the left; a back closes it like any route. */
+  drawer(content: () => ReactNode): Promise<unknown> {
+    return this.#push({
+      kind: 'sheet',
+      name: 'drawer',
+      args: undefined,
+      content,
+      dismissible: true,
+      anchor: 'left',
     });
   }
 

@@ -14,6 +14,19 @@ export default function OverlayHost({ entry }: { readonly entry: RouteEntry }) {
         </Dialog>
       );
     case 'sheet':
+      if (entry.anchor === 'left') {
+        return (
+          <Drawer
+            anchor="left"
+            open
+            onClose={close}
+            data-overlay="drawer"
+            slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
+          >
+            {content}
+          </Drawer>
+        );
+      }
       return (
         <Drawer
           anchor="bottom"

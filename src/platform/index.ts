@@ -4,6 +4,8 @@ import { webNotificationChannel, type NotificationChannel } from './notification
 import { WebPicturePicker, type PicturePicker } from './picture_picker';
 import { WebPictureCompressor, type PictureCompressor } from './picture_compressor';
 import { webDeviceIdentity, type DeviceIdentity } from './device_identity';
+import { WebShareSheet, type ShareSheet } from './share_sheet';
+import { WebUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** The platform services the app uses; tests swap them here, in one place. */
 export interface PlatformServices {
@@ -13,6 +15,8 @@ export interface PlatformServices {
   picturePicker: PicturePicker;
   pictureCompressor: PictureCompressor;
   deviceIdentity: DeviceIdentity;
+  shareSheet: ShareSheet;
+  urlLauncher: UrlLauncher;
 }
 
 let services: PlatformServices | undefined;
@@ -25,6 +29,8 @@ export function platform(): PlatformServices {
     picturePicker: new WebPicturePicker(),
     pictureCompressor: new WebPictureCompressor(),
     deviceIdentity: webDeviceIdentity,
+    shareSheet: new WebShareSheet(),
+    urlLauncher: new WebUrlLauncher(),
   };
   return services;
 }

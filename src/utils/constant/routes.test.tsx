@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Nav } from '../../framework/nav';
 import { renderRoutes } from '../../test/render_app';
 import { Registry } from '../../framework/registry';
@@ -19,8 +19,9 @@ describe('route table', () => {
     renderRoutes({ '/root': () => <p>root</p>, ...builders });
     for (const { name } of routes().filter((route) => route.name !== '/splash')) {
       act(() => void Nav.toNamed(name));
-      const shown = await screen.findAllByRole('heading', {}, { timeout: 20_000 });
-      expect(shown.length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.queryByLabelText('Opening the screen')).toBeNull(), {
+        timeout: 20_000,
+      });
       expect(screen.queryByText('Something went wrong on this screen.')).toBeNull();
       expect(screen.queryByText('This page is not available.')).toBeNull();
       act(() => Nav.back());

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -12,12 +13,17 @@ export interface DatePickOptions {
   readonly initialDate: Date;
   readonly firstDate: Date;
   readonly lastDate: Date;
+  /** Shown as the dialog's title. */
+  readonly helpText?: string;
 }
 
-function DatePickerContent({ initialDate, firstDate, lastDate }: DatePickOptions) {
+function DatePickerContent({ initialDate, firstDate, lastDate, helpText }: DatePickOptions) {
   const [picked, setPicked] = useState<Date>(initialDate);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enGB}>
+      {helpText !== undefined && helpText !== '' && (
+        <DialogTitle sx={{ fontSize: 14, fontWeight: 500, pb: 0 }}>{helpText}</DialogTitle>
+      )}
       <DateCalendar
         value={picked}
         sx={{

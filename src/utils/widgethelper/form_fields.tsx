@@ -333,7 +333,7 @@ export function edtDateField(
         {label}
       </Typography>
       <Box component="span" sx={{ display: 'block', height: 5 }} />
-      <Typography component="span" sx={{ fontSize: 14, color: valueColor }}>
+      <Typography component="span" sx={{ fontSize: 14, color: valueColor, whiteSpace: 'pre' }}>
         {value}
       </Typography>
     </ButtonBase>

@@ -1,0 +1,1 @@
+export { BikeCategoryPage } from './bike_category_page';

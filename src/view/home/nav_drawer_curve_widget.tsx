@@ -1,0 +1,144 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import BookmarkIcon from '@mui/icons-material/Bookmark';
+import CloseIcon from '@mui/icons-material/Close';
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import FileCopyRoundedIcon from '@mui/icons-material/FileCopyRounded';
+import HomeIcon from '@mui/icons-material/Home';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LocationHistoryIcon from '@mui/icons-material/History';
+import PolicyRoundedIcon from '@mui/icons-material/PolicyRounded';
+import SupportIcon from '@mui/icons-material/Support';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import { Nav } from '../../framework/nav';
+import { useRx } from '../../framework/rx';
+import type { HomeController } from '../../controller/home_controller';
+import { ColorConst } from '../../utils/constant/color_const';
+import { RoutersConst } from '../../utils/constant/routers_const';
+import { OvalRightClip } from '../../utils/widgethelper/oval-right-clipper';
+import { getCacheImage, getDivider, onWillPop } from '../../utils/widgethelper/widget_helper';
+
+const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[] = [
+  { icon: <HomeIcon />, label: 'Home' },
+  { icon: <BookmarkIcon />, label: 'My Booking', showBadge: true },
+  { icon: <AccountBalanceWalletOutlinedIcon />, label: 'My Wallet' },
+  { icon: <FileCopyRoundedIcon />, label: 'My Documents' },
+  { icon: <LocationHistoryIcon />, label: 'Profile' },
+  { icon: <SupportAgentIcon />, label: 'Need Help' },
+  { icon: <SupportIcon />, label: 'Ticket Support' },
+  { icon: <PolicyRoundedIcon />, label: 'Policy' },
+  { icon: <InfoOutlinedIcon />, label: 'About us' },
+  { icon: <ExitToAppIcon />, label: 'Exit' },
+];
+
+/** Where each label of the menu leads; some labels have no entry on screen. */
+const ACTIONS: Readonly<Record<string, () => void>> = {
+  Home: () => void Nav.offAllNamed('/homelanding'),
+  'My Booking': () => void Nav.toNamed('/booking'),
+  'My Wallet': () => void Nav.toNamed('/wallet'),
+  'My Documents': () => void Nav.toNamed('/doc'),
+  Profile: () => void Nav.toNamed('/profile', ['home']),
+  'Need Help': () => void Nav.toNamed(RoutersConst.need_help),
+  'Ticket Support': () => void Nav.toNamed(RoutersConst.create_ticket),
+  Policy: () => void Nav.toNamed('/policy'),
+  'About us': () => void Nav.toNamed('/aboutus'),
+  Exit: () => void onWillPop(),
+  Category: () => void Nav.toNamed('/bikecategory'),
+  'Manage Address': () => void Nav.toNamed('/address'),
+  Settings: () => void Nav.toNamed('/setting'),
+  'My Support': () => void Nav.toNamed('/support'),
+  'Contact us': () => void Nav.toNamed('/contactus'),
+};
+
+/** Closes the menu, then goes where the label leads. */
+export function navigateOnNextScreen(menuId: number, label: string): void {
+  Nav.remove(menuId);
+  ACTIONS[label]?.();
+}
+
+function DrawerContent({
+  controller,
+  menuId,
+}: {
+  readonly controller: HomeController;
+  readonly menuId: number;
+}) {
+  const userInfo = useRx(controller.userInfo);
+  useEffect(() => {
+    void controller.getUserInfo();
+  }, [controller]);
+  const name = userInfo.name?.trim() ? userInfo.name : 'Zavrino';
+  return (
+    <Box sx={{ height: '100%', width: 300, maxWidth: '85vw' }}>
+      <OvalRightClip>
+        <Box
+          component="nav"
+          aria-label="Main menu"
+          sx={{ bgcolor: ColorConst.WHITE_COLOR, height: '100%', overflowY: 'auto', pr: '40px' }}
+        >
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+            <IconButton aria-label="Close menu" onClick={() => Nav.remove(menuId)}>
+              <CloseIcon />
+            </IconButton>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <ButtonBase
+              aria-label="Profile picture"
+              sx={{ borderRadius: '50%' }}
+              onClick={() => navigateOnNextScreen(menuId, 'Profile')}
+            >
+              {getCacheImage(120, {
+                width: 120,
+                url: userInfo.customerImage ?? '',
+                isCircle: true,
+                isShowBorderRadius: true,
+                placeHolder: 1,
+                alt: '',
+              })}
+            </ButtonBase>
+          </Box>
+          <Typography sx={{ textAlign: 'center', fontWeight: 700, mt: 1.5, mb: 1, px: 2 }}>
+            {name}
+          </Typography>
+          {ENTRIES.map(({ icon, label, showBadge }) => (
+            <Box key={label}>
+              <ButtonBase
+                onClick={() => navigateOnNextScreen(menuId, label)}
+                sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 2.5, py: 1.5 }}
+              >
+                <Box sx={{ color: ColorConst.BLACK_COLOR, display: 'flex' }}>{icon}</Box>
+                <Typography sx={{ color: ColorConst.BLACK_COLOR, flex: 1, textAlign: 'left' }}>
+                  {label}
+                </Typography>
+                {showBadge === true && (
+                  <Box
+                    aria-hidden="true"
+                    sx={{
+                      width: 10,
+                      height: 10,
+                      borderRadius: '50%',
+                      bgcolor: ColorConst.APP_COLOR,
+                      boxShadow: 2,
+                    }}
+                  />
+                )}
+              </ButtonBase>
+              {getDivider()}
+            </Box>
+          ))}
+        </Box>
+      </OvalRightClip>
+    </Box>
+  );
+}
+
+/** Opens the side menu as a route, so the back button closes it. */
+export function openNavDrawer(controller: HomeController): void {
+  let menuId = -1;
+  void Nav.drawer(() => <DrawerContent controller={controller} menuId={menuId} />);
+  menuId = Nav.top?.id ?? -1;
+}
