@@ -21,8 +21,8 @@ import { RoutersConst } from '../utils/constant/routers_const';
 import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
 import type { TimeOfDay } from '../utils/widgethelper/date_time';
-import { getSnackbar, withProgressDialog } from '../utils/widgethelper/widget_helper';
-import { listDialog } from '../view/home/list_dialog';
+import { getSnackbar } from '../utils/widgethelper/snackbar';
+import { withProgressDialog } from '../utils/widgethelper/progress_dialog';
 import {
   addDayRule,
   defaultTrip,
@@ -215,7 +215,20 @@ export class HomeController {
     if (!latest || answer === undefined) return result;
     if (answer.statusCode === '1') {
       const rows = answer.centerList ?? [];
-      void listDialog(rows, (index) => this.#pickStation(req, span, rows, index), SELECT_STATION);
+      // The pick list loads with its first use, not with the app.
+      let pickList: typeof import('../view/home/list_dialog');
+      try {
+        pickList = await import('../view/home/list_dialog');
+      } catch (error) {
+        console.error('The station list could not be shown:', error);
+        showError(ApiConstant.NoInternetConnection);
+        return result;
+      }
+      void pickList.listDialog(
+        rows,
+        (index) => this.#pickStation(req, span, rows, index),
+        SELECT_STATION,
+      );
     } else {
       showError(answer.message);
     }

@@ -11,7 +11,7 @@ import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
 import { ValidationHelper } from '../utils/widgethelper/validation_helper';
-import { getSnackbar } from '../utils/widgethelper/widget_helper';
+import { getSnackbar } from '../utils/widgethelper/snackbar';
 
 /** The result of a step that failed in our own code (storage, device id), not at the backend. */
 export const REQUEST_FAILED = 'Something went wrong. Please try again.';

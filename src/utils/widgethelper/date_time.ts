@@ -1,30 +1,31 @@
-import { format, isValid, parse } from 'date-fns';
-
 /** A time of day: whole hours and minutes. */
 export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 }
 
-const DATE_PATTERN = 'dd-MM-yyyy';
-const DATE_SHAPE = /^\d{2}-\d{2}-\d{4}$/;
+const DATE_SHAPE = /^(\d{2})-(\d{2})-(\d{4})$/;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The date as "dd-MM-yyyy". */
 export function getddMMyyyy(date: Date): string {
-  return format(date, DATE_PATTERN);
+  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
 /** The date, at local midnight, of a "dd-MM-yyyy" text; throws for any other text or a day that doesn't exist. */
 export function getDateTime(text: string): Date {
-  const date = DATE_SHAPE.test(text) ? parse(text, DATE_PATTERN, new Date()) : undefined;
-  if (date === undefined || !isValid(date)) {
-    throw new RangeError(`Not a date in the form dd-MM-yyyy: "${text}"`);
+  const parts = DATE_SHAPE.exec(text);
+  const [day, month, year] = parts === null ? [] : parts.slice(1).map(Number);
+  if (day !== undefined && month !== undefined && year !== undefined) {
+    const date = new Date(year, month - 1, day);
+    if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) {
+      return date;
+    }
   }
-  return date;
+  throw new RangeError(`Not a date in the form dd-MM-yyyy: "${text}"`);
 }
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The time as "HH:mm", 24-hour. */
 export function getTime(timeOfDay: TimeOfDay): string {

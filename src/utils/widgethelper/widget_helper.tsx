@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -19,6 +18,14 @@ import { ColorConst } from '../constant/color_const';
 import { SPManager } from '../sp/sp_manager';
 
 export { colorFromHex } from './color_from_hex';
+export { getSnackbar } from './snackbar';
+export {
+  showLoader,
+  showProgressDialog,
+  hideProgressDialog,
+  withProgressDialog,
+} from './progress_dialog';
+import { showLoader } from './progress_dialog';
 
 type TextAlign = CSSProperties['textAlign'];
 
@@ -72,38 +79,6 @@ export const getTxtAppColor = (
   fontWeight?: number,
   txtAlign?: TextAlign,
 ) => getTxtColor(txt, ColorConst.APP_COLOR, fontSize, fontWeight, txtAlign);
-
-/** Reports an outcome at the bottom of the screen for 3 s: green for success, red otherwise. */
-export function getSnackbar(isSuccess: boolean, message: string, title: string): void {
-  Nav.snackbar(
-    () => (
-      <Box
-        sx={{
-          bgcolor: isSuccess ? '#2e7d32' : '#c62828',
-          color: ColorConst.WHITE_COLOR,
-          borderRadius: 1,
-          px: 2,
-          py: 1.5,
-          boxShadow: 3,
-        }}
-        data-snackbar={isSuccess ? 'success' : 'error'}
-      >
-        <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'inherit' }}>{title}</Typography>
-        <Typography sx={{ fontSize: 14, fontWeight: 300, color: 'inherit' }}>{message}</Typography>
-      </Box>
-    ),
-    { durationMs: 3000 },
-  );
-}
-
-/** A centred spinner in the brand colour. */
-export function showLoader(): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 2 }}>
-      <CircularProgress aria-label="Loading" thickness={4} sx={{ color: ColorConst.APP_COLOR }} />
-    </Box>
-  );
-}
 
 /** The status view of a result: nothing before a call and once completed, a spinner, or the error. */
 export function apiHandler<T>(result: ApiResponse<T>): ReactNode {
@@ -199,34 +174,6 @@ export function getRoundButton(
       {label}
     </Button>
   );
-}
-
-/** Blocks the screen with a spinner that a tap outside doesn't close; returns its route id. */
-export function showProgressDialog(): number {
-  void Nav.dialog(
-    () => (
-      <Box sx={{ p: 3 }} aria-busy="true">
-        {showLoader()}
-      </Box>
-    ),
-    { dismissible: false },
-  );
-  return Nav.top?.id ?? -1;
-}
-
-/** Closes that progress dialog, wherever it stands now. */
-export function hideProgressDialog(id: number): void {
-  Nav.remove(id);
-}
-
-/** Runs a step under the progress dialog, which is closed afterwards whatever the outcome. */
-export async function withProgressDialog<T>(step: () => Promise<T>): Promise<T> {
-  const id = showProgressDialog();
-  try {
-    return await step();
-  } finally {
-    hideProgressDialog(id);
-  }
 }
 
 /** The red message line under a form; takes no room without a message. */
