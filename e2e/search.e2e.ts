@@ -155,10 +155,11 @@ test.describe('rental search', () => {
     const landing = topRoute(page, '/homelanding');
     await expect(landing.getByText('No Internet Connection')).toBeVisible();
 
-    // Chromium sends a GET again by itself when its connection drops: drop those too.
-    await stub.fault({ path: 'api/vehicle-rides', kind: 'drop', count: 5 });
+    // Chromium sends a GET again by itself, several times, when its connection drops: drop
+    // those too, and clear what is left before the customer's next try.
+    await stub.fault({ path: 'api/vehicle-rides', kind: 'drop', count: 50 });
     await landing.getByRole('button', { name: 'Try again' }).click();
-    await expect(landing.getByText('No Internet Connection')).toBeVisible();
+    await expect(landing.getByText('No Internet Connection')).toBeVisible({ timeout: 20_000 });
 
     await stub.reset();
     await landing.getByRole('button', { name: 'Try again' }).click();
