@@ -28,6 +28,11 @@ const LOOKS: readonly CardLook[] = [
   { text: ColorConst.APP_COLOR, background: '#fff3e0' },
 ];
 
+const BUTTON_LOOKS = [
+  { bgcolor: ColorConst.APP_YELLOW, color: ColorConst.BLACK_COLOR },
+  { bgcolor: ColorConst.APP_COLOR, color: ColorConst.WHITE_COLOR },
+] as const;
+
 function getVehicleDesc(ride: Ride_list, look: CardLook) {
   return (
     <ButtonBase
@@ -103,7 +108,6 @@ export function HomeLandingPage() {
       </Box>
     );
   }
-  const [regular, long] = rides;
   return (
     <Box component="main" sx={{ position: 'relative', height: '100%', minHeight: 560 }}>
       <Box sx={{ display: 'flex', height: '100%' }}>
@@ -135,32 +139,16 @@ export function HomeLandingPage() {
           {answer?.topTxt}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', justifyContent: 'center' }}>
-          {regular !== undefined && (
+          {rides.map((ride, index) => (
             <Button
+              key={ride.rideType ?? index}
               variant="contained"
-              onClick={() => getStart(regular.rideType)}
-              sx={{
-                bgcolor: ColorConst.APP_YELLOW,
-                color: ColorConst.BLACK_COLOR,
-                textTransform: 'none',
-              }}
+              onClick={() => getStart(ride.rideType)}
+              sx={{ ...BUTTON_LOOKS[index], textTransform: 'none' }}
             >
-              Regular Booking
+              {index === 0 ? 'Regular Booking' : 'Long Booking'}
             </Button>
-          )}
-          {long !== undefined && (
-            <Button
-              variant="contained"
-              onClick={() => getStart(long.rideType)}
-              sx={{
-                bgcolor: ColorConst.APP_COLOR,
-                color: ColorConst.WHITE_COLOR,
-                textTransform: 'none',
-              }}
-            >
-              Long Booking
-            </Button>
-          )}
+          ))}
         </Box>
       </Card>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16 }}>
