@@ -61,7 +61,9 @@ export interface StubVehicle {
   registration_no: string;
 }
 
-export type BookingStatus = 'confirmed' | 'cancelled';
+/** A confirmed booking holds its vehicle; a completed one has been returned. */
+export type BookingStatus = 'confirmed' | 'completed' | 'cancelled';
+export const BOOKING_STATUSES: readonly BookingStatus[] = ['confirmed', 'completed', 'cancelled'];
 
 /** A vehicle taken for a span; a confirmed booking keeps the vehicle from other trips. */
 export interface StubBooking {
@@ -175,7 +177,7 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-class Reader {
+export class Reader {
   constructor(
     readonly where: string,
     readonly item: JsonObject,
@@ -221,7 +223,7 @@ class Reader {
   }
 }
 
-function listOf<T>(where: string, value: unknown, read: (row: Reader) => T): T[] {
+export function listOf<T>(where: string, value: unknown, read: (row: Reader) => T): T[] {
   if (!Array.isArray(value)) throw new Error(`${where}: expected a list`);
   return value.map((entry, index) => read(Reader.of(`${where}[${index}]`, entry)));
 }
@@ -230,7 +232,7 @@ function listOf<T>(where: string, value: unknown, read: (row: Reader) => T): T[]
  * A date of the data files: "dd-MM-yyyy", or a day counted from `today` ("+1", "-3"); with a
  * time, "dd-MM-yyyy HH:mm" or "+1 10:00". Gives trip minutes.
  */
-function dataTime(row: Reader, key: string, today: number, withTime: boolean): number {
+export function dataTime(row: Reader, key: string, today: number, withTime: boolean): number {
   const text = row.text(key);
   const relative = /^([+-]\d{1,3})(?: (\d{2}):(\d{2}))?$/.exec(text);
   if (relative !== null && (relative[2] !== undefined) === withTime) {
@@ -356,9 +358,9 @@ export function loadRentalState(read: ReadJson, now: Date, customerIds: Set<stri
     const from = dataTime(row, 'from_date', today, true);
     const to = dataTime(row, 'to_date', today, true);
     if (to <= from) throw new Error(`${row.where}: "to_date" must come after "from_date"`);
-    const status = row.text('status');
-    if (status !== 'confirmed' && status !== 'cancelled') {
-      throw new Error(`${row.where}: "status" must be "confirmed" or "cancelled"`);
+    const status = BOOKING_STATUSES.find((known) => known === row.text('status'));
+    if (status === undefined) {
+      throw new Error(`${row.where}: "status" must be one of ${BOOKING_STATUSES.join(', ')}`);
     }
     return {
       booking_id: row.text('booking_id'),

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { loadMoneyState, type MoneyState } from './money_state';
 import { loadRentalState, type RentalState } from './rental_state';
+import { loadSupportState, type SupportState } from './support_state';
 
 export const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url));
 
@@ -38,6 +40,8 @@ export interface StubPicture {
 export interface StubState extends RentalState {
   customers: StubCustomer[];
   pictures: StubPicture[];
+  money: MoneyState;
+  support: SupportState;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -113,7 +117,9 @@ export function loadInitialState(
     ids.add(customer.customer_id);
   }
   const rental = loadRentalState((file) => readJson(dataDir, file), now, ids);
-  return { customers, pictures: [], ...rental };
+  const money = loadMoneyState((file) => readJson(dataDir, file), now, ids);
+  const support = loadSupportState((file) => readJson(dataDir, file), now, ids);
+  return { customers, pictures: [], ...rental, money, support };
 }
 
 /** Holds the live state and a private copy of the initial data that `reset` restores. */

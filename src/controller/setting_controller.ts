@@ -1,5 +1,333 @@
+import { Nav, type RouteEntry } from '../framework/nav';
+import { Registry } from '../framework/registry';
+import { Rx } from '../framework/rx';
+import type { BookingDetailRespo } from '../data/bean/booking/booking_detail_respo';
+import type { BookingRespo } from '../data/bean/booking/booking_respo';
+import type { UpdateProfileRespo } from '../data/bean/common/update_profile_respo';
+import type { ContactUsRespo } from '../data/bean/contact/contact_us_respo';
+import type { NeedHelpRespo } from '../data/bean/contact/need_help_respo';
+import type { TicketHistoryRespo } from '../data/bean/contact/ticket_history_respo';
+import type { NotiRespo } from '../data/bean/detail/noti_respo';
+import type { ExpandDropRespo } from '../data/bean/expand/expand_drop_respo';
+import type { MakeExpandPaymentRespo } from '../data/bean/expand/make_expand_payment_respo';
+import { UpdateProfileReq } from '../data/bean/login/update_profile_req';
+import type { AddMoneyRespo } from '../data/bean/payment/add_money_respo';
+import type { WalletAmountRespo } from '../data/bean/payment/wallet_amount_respo';
+import type { WalletHistoryRespo } from '../data/bean/payment/wallet_history_respo';
+import type { UpgradeBikeDetailsRespo } from '../data/bean/upgrade/upgrade_bike_details_respo';
+import type { UpgradeMakePaymentRespo } from '../data/bean/upgrade/upgrade_make_payment_respo';
+import type { UpgradeVehicleRespo } from '../data/bean/upgrade/upgrade_vehicle_respo';
 import type { SettingRepo } from '../data/repo/setting_repo';
+import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
+import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
+import { ApiConstant } from '../utils/constant/api_constant';
+import { StringConst } from '../utils/constant/string_const';
+import { SPManager } from '../utils/sp/sp_manager';
+import { withProgressDialog } from '../utils/widgethelper/progress_dialog';
+import { getSnackbar } from '../utils/widgethelper/snackbar';
 
+/** The refusal of a request while no customer is signed in. */
+export const MISSING_CUSTOMER = 'Please sign in again to continue.';
+/** The refusal of a request about a booking that came without a usable id. */
+export const MISSING_BOOKING = 'This booking could not be opened. Please go back and try again.';
+/** The refusal of a request that lacks one of its other values. */
+export const MISSING_VALUE = 'Some details are missing. Please go back and try again.';
+
+export interface SettingControllerOptions {
+  /** Where the signed-in customer's id comes from; the preferences by default. */
+  readCustomerId?: () => Promise<string | undefined>;
+}
+
+interface Loaded<T> {
+  result: ApiResponse<T>;
+  /** False when a later call of the same load has started meanwhile. */
+  latest: boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/** A non-empty text, as the requests need; anything else (none, a number, "") is not. */
+function isId(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The answer of a completed result; none for an error result or a result without a body. */
+function answerOf<T>(result: ApiResponse<T>): T | undefined {
+  return result.status === ApiStatus.COMPLETED ? result.data : undefined;
+}
+
+/** The outcome of an action in a snackbar: green only for "status_code" "1". */
+function report(answer: { statusCode?: string; message?: string }): void {
+  const success = answer.statusCode === '1';
+  const message =
+    answer.message === undefined || answer.message === '' ? UNEXPECTED_ANSWER : answer.message;
+  getSnackbar(success, message, success ? StringConst.SUCCESS : StringConst.ERROR);
+}
+
+/** Removes that page, but only while it is still the page on top and not the last one. */
+function leavePage(page: RouteEntry | undefined): void {
+  if (page === undefined || Nav.topPage?.id !== page.id) return;
+  const pages = Nav.stack.value.filter((entry) => entry.kind === 'page');
+  if (pages.length > 1) Nav.remove(page.id);
+}
+
+/** An amount as a number: every "₹" removed, then blanks; none when it is not a decimal number. */
+export function parseAmount(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const plain = text.replaceAll('₹', '').trim();
+  return /^-?\d+(\.\d+)?$/.test(plain) ? Number(plain) : undefined;
+}
+
+const emptyResult = <T>() => new Rx<ApiResponse<T>>(new ApiResponse<T>());
+
+/**
+ * Bookings and their changes, the wallet, notices, questions, tickets and the information pages.
+ * Every load writes loading first and always ends with a result; when calls of one load overlap,
+ * only the answer of the latest call is written. A request that lacks a value it needs is not
+ * sent: its slot gets an error result.
+ */
 export class SettingController {
-  constructor(protected readonly repo: SettingRepo) {}
+  readonly settingRepo: SettingRepo;
+  customerId: string | undefined = '';
+  readonly contactUsRespo = emptyResult<ContactUsRespo>();
+  readonly privacyRespo = emptyResult<ContactUsRespo>();
+  readonly aboutUsRespo = emptyResult<ContactUsRespo>();
+  readonly notiRespo = emptyResult<NotiRespo>();
+  readonly bookingRespo = emptyResult<BookingRespo>();
+  readonly bookingDetailsRespo = emptyResult<BookingDetailRespo>();
+  readonly addMoneyRespo = emptyResult<AddMoneyRespo>();
+  readonly confirmWalletPaymentRespo = emptyResult<UpdateProfileRespo>();
+  readonly walletAmountRespo = emptyResult<WalletAmountRespo>();
+  readonly walletHistoryRespo = emptyResult<WalletHistoryRespo>();
+  readonly needHelpRespo = emptyResult<NeedHelpRespo>();
+  readonly createTicketRespo = emptyResult<UpdateProfileRespo>();
+  readonly ticketHistoryRespo = emptyResult<TicketHistoryRespo>();
+  readonly canclBookingRespo = emptyResult<UpdateProfileRespo>();
+  /** The extension sheet sets it back to an empty result each time it opens. */
+  readonly expandDateRespo = emptyResult<ExpandDropRespo>();
+  readonly makeExpandPaymentRespo = emptyResult<MakeExpandPaymentRespo>();
+  readonly confirmExpandPaymentRespo = emptyResult<UpdateProfileRespo>();
+  readonly upgradeVehicleRespo = emptyResult<UpgradeVehicleRespo>();
+  readonly upgradeBikeDetailsRespo = emptyResult<UpgradeBikeDetailsRespo>();
+  readonly upgradeMakePaymentRespo = emptyResult<UpgradeMakePaymentRespo>();
+  readonly confirmUpgradePaymentRespo = emptyResult<UpdateProfileRespo>();
+  readonly updateProfileReq = new Rx(new UpdateProfileReq());
+
+  readonly #readCustomerId: () => Promise<string | undefined>;
+  readonly #tickets = new Map<object, number>();
+
+  constructor(settingRepo: SettingRepo, options: SettingControllerOptions = {}) {
+    this.settingRepo = settingRepo;
+    this.#readCustomerId = options.readCustomerId ?? (() => SPManager.getCustomerId());
+  }
+
+  /** The registered controller; created when absent. */
+  static get to(): SettingController {
+    return Registry.find(SettingController);
+  }
+
+  /** The stored customer's id, read from the preferences once and then kept. */
+  async getCustomerId(): Promise<string | undefined> {
+    if (this.customerId !== undefined && this.customerId !== '') return this.customerId;
+    this.customerId = await this.#readCustomerId();
+    return this.customerId;
+  }
+
+  /** The wallet balance of the last completed "1" answer, as a number. */
+  walletBalance(): number | undefined {
+    const answer = answerOf(this.walletAmountRespo.value);
+    return answer?.statusCode === '1' ? parseAmount(answer.walletAmount) : undefined;
+  }
+
+  async contactUs(): Promise<ApiResponse<ContactUsRespo>> {
+    const { result } = await this.#load(this.contactUsRespo, (id) =>
+      this.settingRepo.contactUs(id, ApiConstant.CONTACT_US),
+    );
+    return result;
+  }
+
+  async privacy(): Promise<ApiResponse<ContactUsRespo>> {
+    const { result } = await this.#load(this.privacyRespo, (id) =>
+      this.settingRepo.contactUs(id, ApiConstant.PRIVACY),
+    );
+    return result;
+  }
+
+  async aboutUs(): Promise<ApiResponse<ContactUsRespo>> {
+    const { result } = await this.#load(this.aboutUsRespo, (id) =>
+      this.settingRepo.contactUs(id, ApiConstant.ABOUT_US),
+    );
+    return result;
+  }
+
+  async getNotification(): Promise<ApiResponse<NotiRespo>> {
+    const { result } = await this.#load(this.notiRespo, (id) =>
+      this.settingRepo.getNotification(id),
+    );
+    return result;
+  }
+
+  async bookingList(): Promise<ApiResponse<BookingRespo>> {
+    const { result } = await this.#load(this.bookingRespo, (id) =>
+      this.settingRepo.bookingList(id),
+    );
+    return result;
+  }
+
+  async bookingDetails(bookingId: string | undefined): Promise<ApiResponse<BookingDetailRespo>> {
+    const { result } = await this.#load(
+      this.bookingDetailsRespo,
+      isId(bookingId) ? (id) => this.settingRepo.bookingDetails(id, bookingId) : MISSING_BOOKING,
+    );
+    return result;
+  }
+
+  /** The balance; with `isShowDiaog` under the progress dialog, which closes in every outcome. */
+  async walletAmount({ isShowDiaog = false }: { isShowDiaog?: boolean } = {}): Promise<
+    ApiResponse<WalletAmountRespo>
+  > {
+    const load = () =>
+      this.#load(this.walletAmountRespo, (id) => this.settingRepo.walletAmount(id));
+    const { result } = isShowDiaog ? await withProgressDialog(load) : await load();
+    return result;
+  }
+
+  async walletHistory(): Promise<ApiResponse<WalletHistoryRespo>> {
+    const { result } = await this.#load(this.walletHistoryRespo, (id) =>
+      this.settingRepo.walletHistory(id),
+    );
+    return result;
+  }
+
+  async needHelp(): Promise<ApiResponse<NeedHelpRespo>> {
+    const { result } = await this.#load(this.needHelpRespo, (id) => this.settingRepo.needHelp(id));
+    return result;
+  }
+
+  async ticketHistory(): Promise<ApiResponse<TicketHistoryRespo>> {
+    const { result } = await this.#load(this.ticketHistoryRespo, (id) =>
+      this.settingRepo.ticketHistory(id),
+    );
+    return result;
+  }
+
+  async upgradeVehicleList(
+    bookingId: string | undefined,
+  ): Promise<ApiResponse<UpgradeVehicleRespo>> {
+    const { result } = await this.#load(
+      this.upgradeVehicleRespo,
+      isId(bookingId)
+        ? (id) => this.settingRepo.upgradeVehicleList(id, bookingId)
+        : MISSING_BOOKING,
+    );
+    return result;
+  }
+
+  async upgradeVehicleDetails(
+    bookingId: string | undefined,
+    vehicleModelId: string | undefined,
+  ): Promise<ApiResponse<UpgradeBikeDetailsRespo>> {
+    const { result } = await this.#load(
+      this.upgradeBikeDetailsRespo,
+      !isId(bookingId)
+        ? MISSING_BOOKING
+        : !isId(vehicleModelId)
+          ? MISSING_VALUE
+          : (id) => this.settingRepo.upgradeVehicleDetails(id, bookingId, vehicleModelId),
+    );
+    return result;
+  }
+
+  /**
+   * The extension quote for the new end, "dd-MM-yyyy HH:mm"; an answer other than "1" shows its
+   * message in a red snackbar.
+   */
+  async expandDrop(
+    bookingId: string | undefined,
+    expandDate: string | undefined,
+  ): Promise<ApiResponse<ExpandDropRespo>> {
+    const { result, latest } = await this.#load(
+      this.expandDateRespo,
+      !isId(bookingId)
+        ? MISSING_BOOKING
+        : !isId(expandDate)
+          ? MISSING_VALUE
+          : (id) => this.settingRepo.expandDrop(id, bookingId, expandDate),
+    );
+    const answer = answerOf(result);
+    if (latest && answer !== undefined && answer.statusCode !== '1') report(answer);
+    return result;
+  }
+
+  /**
+   * Cancels the booking; whatever the outcome, leaves the details page that asked and reloads the
+   * booking list, then reports the answer, if any, in a snackbar over the list.
+   */
+  async cancelBooking(bookingId: string | undefined): Promise<ApiResponse<UpdateProfileRespo>> {
+    const page = Nav.topPage;
+    const { result, latest } = await this.#load(
+      this.canclBookingRespo,
+      isId(bookingId) ? (id) => this.settingRepo.cancelBooking(id, bookingId) : MISSING_BOOKING,
+    );
+    if (!latest) return result;
+    leavePage(page);
+    void this.bookingList();
+    const answer = answerOf(result);
+    if (answer !== undefined) report(answer);
+    return result;
+  }
+
+  /**
+   * Raises a ticket and reports the answer in a snackbar. A "1" answer first leaves the ticket
+   * page that asked, so the snackbar shows on the screen below; a refusal keeps the page open.
+   */
+  async createTicket(
+    title: string | undefined,
+    comment: string | undefined,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const page = Nav.topPage;
+    const { result, latest } = await this.#load(
+      this.createTicketRespo,
+      typeof title === 'string' && typeof comment === 'string'
+        ? (id) => this.settingRepo.createTicket(title, comment, id)
+        : MISSING_VALUE,
+    );
+    const answer = answerOf(result);
+    if (!latest || answer === undefined) return result;
+    if (answer.statusCode === '1') leavePage(page);
+    report(answer);
+    return result;
+  }
+
+  /**
+   * One call of a load: loading, then its result, written only when no later call of the same
+   * load has started. A refusal text, or a missing customer id, ends with an error result and no
+   * request; a failure of the call becomes the "No Internet Connection" result.
+   */
+  async #load<T>(
+    slot: Rx<ApiResponse<T>>,
+    request: ((customerId: string) => Promise<ApiResponse<T>>) | string,
+  ): Promise<Loaded<T>> {
+    const ticket = (this.#tickets.get(slot) ?? 0) + 1;
+    this.#tickets.set(slot, ticket);
+    slot.value = ApiResponse.loading();
+    let result: ApiResponse<T>;
+    try {
+      if (typeof request === 'string') {
+        result = ApiResponse.error(request);
+      } else {
+        const id = await this.getCustomerId();
+        console.log(`object: customerId ${id ?? 'null'}`);
+        result = isId(id) ? await request(id) : ApiResponse.error(MISSING_CUSTOMER);
+      }
+    } catch (error) {
+      console.error(`A booking request failed: ${describe(error)}`);
+      result = ApiResponse.error(ApiConstant.NoInternetConnection);
+    }
+    const latest = this.#tickets.get(slot) === ticket;
+    if (latest) slot.value = result;
+    return { result, latest };
+  }
 }

@@ -1,6 +1,7 @@
 import { DRIVING_LICENSE_TITLE, ID_PROOF_TITLE, type StubDocument } from '../rental_state';
-import type { StubPicture, StubState } from '../state';
+import type { StubState } from '../state';
 import { answer, failure, fields, findCustomer, pictureAddress, textField } from './common';
+import { decodePicture, storePicture, type DecodedPicture } from './pictures';
 import type { EndpointHandler, EndpointModule } from './registry';
 
 export const DOCUMENT_MESSAGES = {
@@ -8,27 +9,6 @@ export const DOCUMENT_MESSAGES = {
   missing: 'Please attach the front and back of your ID proof and your driving licence.',
   unreadable: 'A document picture could not be read. Please pick it again.',
 } as const;
-
-const PICTURE_TYPES = [
-  { prefix: 'data:image/jpeg;base64,', contentType: 'image/jpeg', extension: 'jpg' },
-  { prefix: 'data:image/png;base64,', contentType: 'image/png', extension: 'png' },
-] as const;
-
-type Decoded = Omit<StubPicture, 'path'> & { extension: string };
-
-/** The picture of a "data:image/jpeg;base64," or PNG text; undefined when it is not one. */
-function decodePicture(text: string): Decoded | undefined {
-  const type = PICTURE_TYPES.find((candidate) => text.startsWith(candidate.prefix));
-  if (type === undefined) return undefined;
-  const base64 = text.slice(type.prefix.length).replace(/\s+/g, '');
-  if (!/^[A-Za-z\d+/]*={0,2}$/.test(base64)) return undefined;
-  const data = new Uint8Array(Buffer.from(base64, 'base64'));
-  const magic = type.contentType === 'image/jpeg' ? [0xff, 0xd8, 0xff] : [0x89, 0x50, 0x4e, 0x47];
-  if (data.length <= magic.length || !magic.every((byte, index) => data[index] === byte)) {
-    return undefined;
-  }
-  return { contentType: type.contentType, data, extension: type.extension };
-}
 
 export function documentsOf(state: StubState, customerId: string): StubDocument[] {
   return state.documents.filter((document) => document.customer_id === customerId);
@@ -76,19 +56,6 @@ const customerDocuments: EndpointHandler = ({ body, state, origin }) => {
 export const documentEndpoints: EndpointModule = (registry) => {
   let uploadCount = 0;
 
-  const servePicture: EndpointHandler = ({ path, state }) => {
-    const picture = state.pictures.find((candidate) => candidate.path === path);
-    if (picture === undefined) {
-      return { status: 404, body: `No picture at /${path}\n`, contentType: 'text/plain' };
-    }
-    return {
-      status: 200,
-      body: Buffer.from(picture.data),
-      contentType: picture.contentType,
-      headers: { 'Cache-Control': 'no-cache' },
-    };
-  };
-
   const upload: EndpointHandler = ({ body, state }) => {
     const request = fields(body);
     const sentId = textField(request, 'customer_id') ?? null;
@@ -99,7 +66,7 @@ export const documentEndpoints: EndpointModule = (registry) => {
     const refuse = (message: string) => failure(message, { customer_id: customer.customer_id });
 
     // Every picture is checked before anything is stored.
-    const pictures: { title: string; side: Side; picture: Decoded }[] = [];
+    const pictures: { title: string; side: Side; picture: DecodedPicture }[] = [];
     for (const slot of SLOTS) {
       const text = textField(request, slot.key) ?? '';
       if (text.trim() === '') {
@@ -107,7 +74,7 @@ export const documentEndpoints: EndpointModule = (registry) => {
         continue;
       }
       const picture = decodePicture(text);
-      if (picture === undefined) return refuse(DOCUMENT_MESSAGES.unreadable);
+      if (picture === undefined || 'error' in picture) return refuse(DOCUMENT_MESSAGES.unreadable);
       pictures.push({ title: slot.title, side: slot.side, picture });
     }
 
@@ -123,10 +90,7 @@ export const documentEndpoints: EndpointModule = (registry) => {
       const paths: Record<Side, string> = { front: '', back: '', other: '' };
       for (const { side, picture } of pictures.filter((entry) => entry.title === title)) {
         const path = `pictures/documents/uploaded/${customer.customer_id}-${uploadCount}-${kind}-${side}.${picture.extension}`;
-        state.pictures.push({ path, contentType: picture.contentType, data: picture.data });
-        if (registry.find('GET', path).handler === undefined) {
-          registry.register('GET', path, servePicture);
-        }
+        storePicture(registry, state, path, picture);
         paths[side] = path;
       }
       nextId += 1;

@@ -1,7 +1,13 @@
+import { bookingEndpoints } from './bookings';
 import { documentEndpoints } from './documents';
+import { extensionEndpoints } from './extension';
 import { loginEndpoints } from './login';
 import { EndpointRegistry, type EndpointModule } from './registry';
+import { paymentEndpoints } from './payments';
 import { rentalEndpoints } from './rental';
+import { upgradeEndpoints } from './upgrade';
+import { walletEndpoints } from './wallet';
+import { supportEndpoints } from './support';
 
 export * from './registry';
 
@@ -10,6 +16,12 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   loginEndpoints,
   rentalEndpoints,
   documentEndpoints,
+  supportEndpoints,
+  paymentEndpoints,
+  bookingEndpoints,
+  walletEndpoints,
+  extensionEndpoints,
+  upgradeEndpoints,
 ];
 
 export function buildEndpoints(

@@ -1,6 +1,16 @@
 import { STUB_OTP } from '../constants';
-import type { StubCustomer, StubPicture, StubState } from '../state';
-import type { EndpointHandler, EndpointModule, EndpointResult } from './registry';
+import type { StubCustomer, StubState } from '../state';
+import {
+  answer,
+  failure,
+  fields,
+  findCustomer,
+  pictureAddress,
+  textField,
+  type Json,
+} from './common';
+import { decodePicture, storePicture } from './pictures';
+import type { EndpointHandler, EndpointModule } from './registry';
 
 /** Opening hours and support number of the rental centres. */
 export const OFFICE_OPEN_TIME = '08:00';
@@ -13,35 +23,8 @@ const DEFAULT_CENTER_ID = '1';
 const CITY_NAMES: Readonly<Record<string, string>> = { '1': 'Pune' };
 const STATION_NAMES: Readonly<Record<string, string>> = { '1': 'Kothrud Centre' };
 
-const PICTURE_TYPES = [
-  { prefix: 'data:image/jpeg;base64,', contentType: 'image/jpeg' },
-  { prefix: 'data:image/png;base64,', contentType: 'image/png' },
-] as const;
-
-type Json = Record<string, unknown>;
-
-function fields(body: unknown): Json {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
-
-/** A text field; a number counts as its digits. */
-function textField(body: Json, key: string): string | undefined {
-  const value = body[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 const isMobile = (value: string | undefined): value is string =>
   value !== undefined && /^\d{10}$/.test(value);
-
-function answer(body: Json): EndpointResult {
-  return { status: 200, body };
-}
-
-function failure(message: string): EndpointResult {
-  return answer({ status_code: '0', message });
-}
 
 export function isComplete(customer: StubCustomer): boolean {
   return [customer.name, customer.email, customer.dob, customer.address].every(
@@ -50,13 +33,6 @@ export function isComplete(customer: StubCustomer): boolean {
 }
 
 const orNull = (value: string): string | null => (value === '' ? null : value);
-
-/** A stored picture path as an address the app can open; "" for none. */
-function pictureUrl(customer: StubCustomer, origin: string): string {
-  const image = customer.customer_image;
-  if (image === '' || /^[a-z][a-z\d+.-]*:/i.test(image)) return image;
-  return origin + image.replace(/^\/+/, '');
-}
 
 function byMobile(state: StubState, mobile: string): StubCustomer | undefined {
   return state.customers.find((customer) => customer.mobile === mobile);
@@ -129,7 +105,7 @@ const verify: EndpointHandler = ({ body, state, origin }) => {
     center_id: orNull(customer.center_id),
     station_name: STATION_NAMES[customer.center_id] ?? null,
     address: customer.address,
-    customer_image: pictureUrl(customer, origin),
+    customer_image: pictureAddress(customer.customer_image, origin),
     profile_status: isComplete(customer) ? 'true' : 'false',
     refer_code: customer.referrelCode,
     ...centreDetails(customer),
@@ -148,7 +124,7 @@ const resend: EndpointHandler = ({ body, state }) => {
 };
 
 const profile: EndpointHandler = ({ query, state, origin }) => {
-  const customer = state.customers.find((c) => c.customer_id === query.customer_id);
+  const customer = findCustomer(state, query.customer_id);
   if (customer === undefined) return failure('Customer not found.');
   return answer({
     status_code: '1',
@@ -163,49 +139,19 @@ const profile: EndpointHandler = ({ query, state, origin }) => {
     city_name: CITY_NAMES[customer.city_id] ?? null,
     center_id: orNull(customer.center_id),
     station_name: STATION_NAMES[customer.center_id] ?? null,
-    customer_image: pictureUrl(customer, origin),
+    customer_image: pictureAddress(customer.customer_image, origin),
     refer_code: customer.referrelCode,
     ...centreDetails(customer),
   });
 };
 
-function startsLike(bytes: Uint8Array, magic: readonly number[]): boolean {
-  return magic.every((byte, index) => bytes[index] === byte);
-}
-
-/** The picture of a data text, or a message saying why it cannot be kept. */
-function decodePicture(text: string): Omit<StubPicture, 'path'> | { error: string } | undefined {
-  const type = PICTURE_TYPES.find((candidate) => text.startsWith(candidate.prefix));
-  if (type === undefined) return undefined;
-  const base64 = text.slice(type.prefix.length).replace(/\s+/g, '');
-  const data = new Uint8Array(Buffer.from(base64, 'base64'));
-  const valid = /^[A-Za-z\d+/]*={0,2}$/.test(base64) && data.length > 0;
-  const magic = type.contentType === 'image/jpeg' ? [0xff, 0xd8, 0xff] : [0x89, 0x50, 0x4e, 0x47];
-  if (!valid || !startsLike(data, magic)) return { error: 'The picture could not be read.' };
-  return { contentType: type.contentType, data };
-}
-
 /** The sign-in endpoints, and the pictures that customers upload with their profile. */
 export const loginEndpoints: EndpointModule = (registry) => {
   let pictureCount = 0;
 
-  const servePicture: EndpointHandler = ({ path, state }) => {
-    const picture = state.pictures.find((candidate) => candidate.path === path);
-    if (picture === undefined) {
-      return { status: 404, body: `No picture at /${path}\n`, contentType: 'text/plain' };
-    }
-    return {
-      status: 200,
-      body: Buffer.from(picture.data),
-      contentType: picture.contentType,
-      headers: { 'Cache-Control': 'no-cache' },
-    };
-  };
-
   const update: EndpointHandler = ({ body, state, origin }) => {
     const request = fields(body);
-    const id = textField(request, 'customer_id');
-    const customer = state.customers.find((c) => c.customer_id === id);
+    const customer = findCustomer(state, textField(request, 'customer_id'));
     if (customer === undefined) return failure('Customer not found.');
 
     const mobile = textField(request, 'mobile');
@@ -227,12 +173,8 @@ export const loginEndpoints: EndpointModule = (registry) => {
     if (mobile !== undefined) customer.mobile = mobile;
     if (picture !== undefined) {
       pictureCount += 1;
-      const extension = picture.contentType === 'image/png' ? 'png' : 'jpg';
-      const path = `pictures/customers/${customer.customer_id}-${pictureCount}.${extension}`;
-      state.pictures.push({ path, ...picture });
-      if (registry.find('GET', path).handler === undefined) {
-        registry.register('GET', path, servePicture);
-      }
+      const path = `pictures/customers/${customer.customer_id}-${pictureCount}.${picture.extension}`;
+      storePicture(registry, state, path, picture);
       customer.customer_image = path;
     }
     if (customer.city_id === '') customer.city_id = DEFAULT_CITY_ID;
@@ -249,7 +191,7 @@ export const loginEndpoints: EndpointModule = (registry) => {
       dob: customer.dob,
       mobile: customer.mobile,
       address: customer.address,
-      customer_image: pictureUrl(customer, origin),
+      customer_image: pictureAddress(customer.customer_image, origin),
       city_id: customer.city_id,
       center_id: customer.center_id,
       referrelCode: customer.referrelCode,

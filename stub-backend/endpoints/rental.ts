@@ -102,6 +102,32 @@ function nextBookingTime(
   return starts.length === 0 ? '' : formatTripTime(Math.min(...starts));
 }
 
+/** A model's row of a vehicle list for the trip; undefined when no vehicle of it is free. */
+export function vehicleRow(
+  state: StubState,
+  model: StubVehicleModel,
+  centres: readonly StubCentre[],
+  trip: Trip,
+  origin: string,
+): Json | undefined {
+  const free = freeVehicles(state, model, centres, trip).length;
+  if (free === 0) return undefined;
+  return {
+    id: model.id,
+    vehicle_model: model.vehicle_model,
+    allowed_km_per_hour: String(model.allowed_km_per_hour),
+    charges_per_hour: formatRupees(model.charges_per_hour_paise),
+    booking_hours: String(trip.hours),
+    charges: formatRupees(model.charges_per_hour_paise * trip.hours),
+    available_bike: String(free),
+    insurance_charges_per_hour: formatRupees(model.insurance_charges_per_hour_paise),
+    premium_charges_per_hour: formatRupees(model.premium_charges_per_hour_paise),
+    penalty_amount_per_hour: formatRupees(model.penalty_amount_per_hour_paise),
+    vehicle_image: pictureAddress(model.image, origin),
+    next_booking_time: nextBookingTime(state, model, centres, trip),
+  };
+}
+
 type Checked<T> = { ok: true } & T;
 type Refused = { ok: false; message: string };
 
@@ -121,7 +147,7 @@ function checkRequest(
   return { ok: true, customer, rideType, trip };
 }
 
-function findCentre(state: StubState, id: string): StubCentre | undefined {
+export function findCentre(state: StubState, id: string): StubCentre | undefined {
   return /^\d+$/.test(id) ? state.centres.find((centre) => centre.id === Number(id)) : undefined;
 }
 
@@ -185,24 +211,8 @@ const vehicleFilter: EndpointHandler = ({ body, state, origin }) => {
   const rows = state.vehicleModels
     .filter((model) => model.ride_types.includes(rideType))
     .flatMap((model) => {
-      const free = freeVehicles(state, model, centres, trip).length;
-      if (free === 0) return [];
-      return [
-        {
-          id: model.id,
-          vehicle_model: model.vehicle_model,
-          allowed_km_per_hour: String(model.allowed_km_per_hour),
-          charges_per_hour: formatRupees(model.charges_per_hour_paise),
-          booking_hours: String(trip.hours),
-          charges: formatRupees(model.charges_per_hour_paise * trip.hours),
-          available_bike: String(free),
-          insurance_charges_per_hour: formatRupees(model.insurance_charges_per_hour_paise),
-          premium_charges_per_hour: formatRupees(model.premium_charges_per_hour_paise),
-          penalty_amount_per_hour: formatRupees(model.penalty_amount_per_hour_paise),
-          vehicle_image: pictureAddress(model.image, origin),
-          next_booking_time: nextBookingTime(state, model, centres, trip),
-        },
-      ];
+      const row = vehicleRow(state, model, centres, trip, origin);
+      return row === undefined ? [] : [row];
     });
 
   return answer({

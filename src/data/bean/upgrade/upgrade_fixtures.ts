@@ -1,0 +1,70 @@
+// Answers of the upgrade endpoints as the backend sends them, for the tests.
+
+export const UPGRADE_VEHICLE_ANSWER = {
+  status_code: '1',
+  message: 'Vehicle list found.',
+  booking_id: '812',
+  center_name: 'Kothrud',
+  vehicle_list: [
+    {
+      id: '9',
+      vehicle_model: 'Jupiter 125',
+      allowed_km_per_hour: '15',
+      charges_per_hour: '75',
+      booking_hours: 2,
+      charges: '150',
+      available_bike: '2',
+      insurance_charges_per_hour: '10',
+      premium_charges_per_hour: '0',
+      penalty_amount_per_hour: '100',
+      vehicle_image: 'https://example.com/pictures/vehicles/jupiter.png',
+      next_booking_time: '',
+    },
+  ],
+};
+
+export const UPGRADE_BIKE_ANSWER = {
+  status_code: '1',
+  message: 'Vehicle detail found.',
+  customer_id: '57',
+  center_id: 7,
+  vehicle_image: 'https://example.com/pictures/vehicles/jupiter.png',
+  vehicle_gallery: [
+    { title: 'Side', gallery_img: 'https://example.com/pictures/vehicles/jupiter-side.png' },
+  ],
+  vehicle_model: 'Jupiter 125',
+  charges_per_hour: '75',
+  insurance_charges: '10',
+  bike_feature: [{ title: 'Mileage', subtitle: '50 km/l' }],
+  helmet_status: 'Yes',
+  document_status: 'Attached',
+  pickup_station: 'Kothrud',
+  booking_time: '2 Hr',
+  start_trip_date: '14-07-2025',
+  start_trip_time: '10:00',
+  end_trip_date: '14-07-2025',
+  end_trip_time: '12:00',
+  old_model_booking_amount: '130',
+  upgrade_bike_model_price: '150',
+  differance_amount: '20',
+  allowed_km: '60',
+  wallet_amount: '₹500.00',
+  booking_hours: '2',
+};
+
+export const UPGRADE_MAKE_PAYMENT_ANSWER = {
+  status_code: '1',
+  message: 'Order created.',
+  customer_id: '57',
+  booking_id: '812',
+  upgrade_booking_id: 14,
+  differance_amount: '20',
+  payment_type: 'razorpay',
+  razor_key: 'rzp_test_sandbox',
+  amount: '20',
+  orderid: 5501,
+  name: 'Zavrino',
+  description: 'Upgrade ZAV-000812',
+  contact: '9876543210',
+  email: 'asha@example.com',
+};

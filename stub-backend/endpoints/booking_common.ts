@@ -1,0 +1,177 @@
+import {
+  RAZOR_KEY,
+  accountOf,
+  bookingNumber,
+  checkPayment,
+  type StubBookingAccount,
+  type StubOrder,
+} from '../money_state';
+import {
+  parseTripTime,
+  tripMinutesOf,
+  type StubBooking,
+  type StubCentre,
+  type StubVehicle,
+  type StubVehicleModel,
+} from '../rental_state';
+import type { StubCustomer, StubState } from '../state';
+import { answer, failure, fields, findCustomer, textField, type Json } from './common';
+import type { EndpointResult } from './registry';
+import { MESSAGES, type Trip } from './rental';
+
+export const BOOKING_MESSAGES = {
+  customer: MESSAGES.customer,
+  booking: 'Booking not found.',
+  notOpen: 'This booking is no longer open.',
+  started: 'This booking has already started.',
+  paymentType: 'Please choose a payment by card or from the wallet.',
+  amount: 'Please enter a valid amount.',
+  priceChanged: 'The price has changed. Please check the amount and try again.',
+  insufficient: 'Insufficient wallet balance.',
+  order: 'Payment order not found.',
+  payment: 'The payment could not be verified.',
+  again: 'This payment is already confirmed.',
+} as const;
+
+export const PAYMENT_TYPES = ['razorpay', 'wallet'] as const;
+export type PaymentType = (typeof PAYMENT_TYPES)[number];
+
+export function paymentType(request: Json): PaymentType | undefined {
+  const value = textField(request, 'payment_type');
+  return PAYMENT_TYPES.find((type) => type === value);
+}
+
+export const nowMinutes = () => tripMinutesOf(new Date());
+
+/** A "dd-MM-yyyy HH:mm" text with any run of blanks between date and time. */
+export function readTripTime(text: string | undefined): number | undefined {
+  return text === undefined ? undefined : parseTripTime(text.trim().replace(/\s+/g, ' '));
+}
+
+/** The booking's span; the charge counts every started hour. */
+export function spanOf(booking: StubBooking): Trip {
+  const from = parseTripTime(booking.from_date) ?? 0;
+  const to = parseTripTime(booking.to_date) ?? from;
+  return { from, to, hours: Math.ceil((to - from) / 60) };
+}
+
+export const STATUS_WORDS: Record<StubBooking['status'], string> = {
+  confirmed: 'Open',
+  completed: 'Success',
+  cancelled: 'Cancelled',
+};
+
+export const flag = (value: boolean) => (value ? 't' : 'f');
+
+/** An open booking may be extended until it ends, and upgraded or cancelled until it starts. */
+export const mayExtend = (booking: StubBooking) =>
+  booking.status === 'confirmed' && spanOf(booking).to > nowMinutes();
+export const mayChange = (booking: StubBooking) =>
+  booking.status === 'confirmed' && spanOf(booking).from > nowMinutes();
+
+export interface BookingContext {
+  customer: StubCustomer;
+  booking: StubBooking;
+  account: StubBookingAccount;
+  vehicle: StubVehicle;
+  model: StubVehicleModel;
+  centre: StubCentre;
+}
+
+/** A new account for a booking the stub knows no money of. */
+function emptyAccount(booking: StubBooking): StubBookingAccount {
+  return {
+    booking_id: booking.booking_id,
+    booked_at: booking.from_date,
+    ride_type: 'regular',
+    coupon_code: '',
+    booking_amount_paise: 0,
+    paid_paise: 0,
+    wallet_paid_paise: 0,
+    allowed_km: 0,
+    returned_at: '',
+    photos_before: [],
+    photos_after: [],
+    penalties: [],
+    damages: [],
+    extensions: [],
+    upgrades: [],
+  };
+}
+
+/** The customer's own booking named by "booking_id", with its vehicle, model and centre. */
+export function customerBooking(state: StubState, body: unknown): BookingContext | EndpointResult {
+  const request = fields(body);
+  const customer = findCustomer(state, textField(request, 'customer_id'));
+  if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
+  const id = textField(request, 'booking_id');
+  const booking = state.bookings.find(
+    (candidate) => candidate.booking_id === id && candidate.customer_id === customer.customer_id,
+  );
+  const vehicle = state.vehicles.find((candidate) => candidate.id === booking?.vehicle_id);
+  const model = state.vehicleModels.find((candidate) => candidate.id === vehicle?.model_id);
+  const centre = state.centres.find((candidate) => candidate.id === vehicle?.center_id);
+  if (booking === undefined || vehicle === undefined || model === undefined || centre === undefined)
+    return failure(BOOKING_MESSAGES.booking);
+  let account = accountOf(state.money, booking.booking_id);
+  if (account === undefined) {
+    account = emptyAccount(booking);
+    state.money.accounts.push(account);
+  }
+  return { customer, booking, account, vehicle, model, centre };
+}
+
+export const isResult = (value: BookingContext | EndpointResult): value is EndpointResult =>
+  'status' in value && 'body' in value;
+
+/** The card checkout's fields of an order. */
+export function checkoutFields(
+  customer: StubCustomer,
+  order: StubOrder,
+  description: string,
+): Json {
+  return {
+    razor_key: RAZOR_KEY,
+    name: 'Zavrino',
+    description,
+    contact: customer.mobile,
+    email: customer.email,
+    orderid: order.order_id,
+  };
+}
+
+export function describeBooking(booking: StubBooking): string {
+  return `Booking ${bookingNumber(booking.booking_id)}`;
+}
+
+/** The order of `orderId` (or of the purpose found by `match`) placed by the customer. */
+export function findOrder(
+  state: StubState,
+  customerId: string,
+  match: (order: StubOrder) => boolean,
+): StubOrder | undefined {
+  return state.money.orders.find((order) => order.customer_id === customerId && match(order));
+}
+
+/**
+ * Confirms a card order with a payment id: settles it once with `settle` (which gives a refusal
+ * message, or undefined when done); the same payment again answers "1" and changes nothing.
+ */
+export function confirmCard(
+  state: StubState,
+  customer: StubCustomer,
+  order: StubOrder | undefined,
+  paymentId: string | undefined,
+  settle: () => string | undefined,
+  message: string,
+): EndpointResult {
+  if (order === undefined) return failure(BOOKING_MESSAGES.order);
+  const check = checkPayment(state.money, order, paymentId);
+  if (check === 'wrong') return failure(BOOKING_MESSAGES.payment);
+  const done = { status_code: '1', customer_id: customer.customer_id };
+  if (check === 'again') return answer({ ...done, message: BOOKING_MESSAGES.again });
+  const refused = settle();
+  if (refused !== undefined) return failure(refused);
+  order.confirmed_payment_id = paymentId;
+  return answer({ ...done, message });
+}
