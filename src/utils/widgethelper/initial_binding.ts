@@ -2,15 +2,28 @@ import { Registry } from '../../framework/registry';
 import { LoginController } from '../../controller/login_controller';
 import { HomeController } from '../../controller/home_controller';
 import { SettingController } from '../../controller/setting_controller';
-import { LoginRepo } from '../../data/repo/login_repo';
-import { HomeRepo } from '../../data/repo/home_repo';
-import { SettingRepo } from '../../data/repo/setting_repo';
+import type { LoginRepo } from '../../data/repo/login_repo';
+import type { HomeRepo } from '../../data/repo/home_repo';
+import type { SettingRepo } from '../../data/repo/setting_repo';
+import { lazyRepository } from '../../data/repo/lazy_repository';
+
+// The repositories, with their answer decoders, load with their first request.
+const loginRepo = () =>
+  lazyRepository<LoginRepo>(() =>
+    import('../../data/repo/login_repo').then((m) => new m.LoginRepo()),
+  );
+const homeRepo = () =>
+  lazyRepository<HomeRepo>(() => import('../../data/repo/home_repo').then((m) => new m.HomeRepo()));
+const settingRepo = () =>
+  lazyRepository<SettingRepo>(() =>
+    import('../../data/repo/setting_repo').then((m) => new m.SettingRepo()),
+  );
 
 export class InitialBinding {
   /** Registers the three controllers, each made with its repository on first lookup. */
   dependencies(): void {
-    Registry.lazyPut(LoginController, () => new LoginController(new LoginRepo()));
-    Registry.lazyPut(HomeController, () => new HomeController(new HomeRepo()));
-    Registry.lazyPut(SettingController, () => new SettingController(new SettingRepo()));
+    Registry.lazyPut(LoginController, () => new LoginController(loginRepo()));
+    Registry.lazyPut(HomeController, () => new HomeController(homeRepo()));
+    Registry.lazyPut(SettingController, () => new SettingController(settingRepo()));
   }
 }
