@@ -186,7 +186,7 @@ describe('signing up with a new number', () => {
   });
 });
 
-describe('the seeded customers', () => {
+describe('seeded customers', () => {
   it('signs in the complete customer, whose picture answers', async () => {
     expect(await login('9876543210')).toMatchObject({ customer_id: 1, customer_type: 'old' });
     const answer = await verify('9876543210', STUB_OTP);
