@@ -110,9 +110,14 @@ test.describe('rental search', () => {
     await expect(page.getByText('Select Station')).toBeVisible();
     await page.getByRole('dialog').getByRole('button').first().click();
     await expectTopRoute(page, '/details');
-    await expect(topRoute(page, '/details').getByTestId('details-request')).toHaveText(
-      /^Vehicle 1 at centre \d+, 11-03-2027 11:00 to 12-03-2027 12:00$/,
-    );
+    const details = topRoute(page, '/details');
+    await expect(details.getByText('Zippy 110').first()).toBeVisible();
+    await expect(
+      details.getByRole('group', { name: 'Start Trip Date and Time' }).getByRole('textbox'),
+    ).toHaveValue('11-03-2027  11:00');
+    await expect(
+      details.getByRole('group', { name: 'End Trip Date and Time' }).getByRole('textbox'),
+    ).toHaveValue('12-03-2027  12:00');
   });
 
   test('the side menu reaches every entry and signs out', async ({ page }) => {

@@ -6,6 +6,7 @@ import { WebPictureCompressor, type PictureCompressor } from './picture_compress
 import { webDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { WebShareSheet, type ShareSheet } from './share_sheet';
 import { WebUrlLauncher, type UrlLauncher } from './url_launcher';
+import { WebCardCheckout, type CardCheckout } from './card_checkout';
 
 /** The platform services the app uses; tests swap them here, in one place. */
 export interface PlatformServices {
@@ -17,6 +18,7 @@ export interface PlatformServices {
   deviceIdentity: DeviceIdentity;
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
+  cardCheckout: CardCheckout;
 }
 
 let services: PlatformServices | undefined;
@@ -31,6 +33,7 @@ export function platform(): PlatformServices {
     deviceIdentity: webDeviceIdentity,
     shareSheet: new WebShareSheet(),
     urlLauncher: new WebUrlLauncher(),
+    cardCheckout: new WebCardCheckout(),
   };
   return services;
 }

@@ -5,6 +5,7 @@ import { loginEndpoints } from './login';
 import { EndpointRegistry, type EndpointModule } from './registry';
 import { paymentEndpoints } from './payments';
 import { rentalEndpoints } from './rental';
+import { sandboxCheckoutEndpoints } from './sandbox_checkout';
 import { upgradeEndpoints } from './upgrade';
 import { walletEndpoints } from './wallet';
 import { supportEndpoints } from './support';
@@ -22,6 +23,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   walletEndpoints,
   extensionEndpoints,
   upgradeEndpoints,
+  sandboxCheckoutEndpoints,
 ];
 
 export function buildEndpoints(

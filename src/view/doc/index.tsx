@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function DocPage() {
-  return <PlaceholderPage title="My Documents" />;
-}
+export { DocPage } from './doc_page';

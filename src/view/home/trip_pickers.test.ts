@@ -3,7 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TimeOfDay } from '../../utils/widgethelper/date_time';
 import type { DatePickOptions } from '../../utils/widgethelper/date_picker_dialog';
 import type { TimePickOptions } from '../../utils/widgethelper/time_picker';
-import { pickSearchEnd, pickSearchStart, type TripDialogs, type TripFields } from './trip_pickers';
+import {
+  pickDetailsEnd,
+  pickDetailsStart,
+  pickSearchEnd,
+  pickSearchStart,
+  type TripDialogs,
+  type TripFields,
+} from './trip_pickers';
 
 const at = (day: number, month: number, year: number, hour = 0, minute = 0) =>
   new Date(year, month - 1, day, hour, minute);
@@ -284,5 +291,34 @@ describe('pickSearchEnd', () => {
     );
     expect(opened.dates[0]?.firstDate).toEqual(at(15, 6, 2024, 21, 50));
     expect(opened.times[0]?.initialTime).toEqual(t(24));
+  });
+});
+
+describe('details pickers', () => {
+  it.each([
+    ['start at the closing hour', 'start', t(20), OUTSIDE],
+    ['start in the last hour', 'start', t(19, 30), undefined],
+    ['end after the closing hour', 'end', t(21), OUTSIDE],
+    ['end at the closing hour', 'end', t(20), undefined],
+  ] as const)('%s', async (_name, which, time, refusal) => {
+    const trip = tripFields();
+    const onAccepted = vi.fn();
+    const tomorrow = at(16, 6, 2024);
+    const { dialogs, opened } =
+      which === 'start'
+        ? fakeDialogs([tomorrow, undefined], [time])
+        : fakeDialogs([tomorrow], [time]);
+    const pick = which === 'start' ? pickDetailsStart : pickDetailsEnd;
+    await pick(trip, 'regular', () => afternoon, onAccepted, dialogs);
+    expect(opened.refusals).toEqual(refusal === undefined ? [] : [refusal]);
+    if (which === 'end') expect(onAccepted).toHaveBeenCalledTimes(refusal === undefined ? 1 : 0);
+    else if (refusal === undefined) expect(trip.endDate.value).toBe('Select end date');
+  });
+
+  it('starts a long ride end three days after its own start', async () => {
+    const trip = tripFields({ startDate: { value: '20-06-2024' } });
+    const { dialogs, opened } = fakeDialogs([undefined], []);
+    await pickDetailsEnd(trip, 'long', () => afternoon, vi.fn(), dialogs);
+    expect(opened.dates[0]?.firstDate).toEqual(at(23, 6, 2024));
   });
 });

@@ -9,6 +9,7 @@ import {
   hourWindowMessage,
   nextFullHour,
   twoFullHoursOn,
+  type HourWindowKind,
 } from '../../controller/trip_rules';
 import { StringConst } from '../../utils/constant/string_const';
 import { getTime, getddMMyyyy, type TimeOfDay } from '../../utils/widgethelper/date_time';
@@ -16,7 +17,10 @@ import { showDatePicker, type DatePickOptions } from '../../utils/widgethelper/d
 import { showTimePicker, type TimePickOptions } from '../../utils/widgethelper/time_picker';
 import { getSnackbar } from '../../utils/widgethelper/widget_helper';
 
-/** The trip values of the search that the pickers read and write (the home controller has them). */
+/**
+ * The trip values the pickers read and write: the search's live in the home controller, the
+ * details screen keeps its own copy.
+ */
 export interface TripFields {
   readonly startDate: { value: string };
   readonly endDate: { value: string };
@@ -49,12 +53,74 @@ const hoursOf = (trip: TripFields) => ({ openTime: trip.openTime, closeTime: tri
  * The search start: a day from today, then a time from the next full hour; an accepted start
  * clears the end and goes straight on to the end pickers.
  */
-export async function pickSearchStart(
+export function pickSearchStart(
   trip: TripFields,
   rideType: string,
   clock: Clock,
   onSearch: () => void,
   dialogs: TripDialogs = tripDialogs,
+): Promise<void> {
+  return pickStart(SEARCH, trip, rideType, clock, onSearch, dialogs);
+}
+
+/**
+ * The search end: a day from today (three days after the start for a long ride), then a time
+ * from two full hours on; an accepted end searches again.
+ */
+export function pickSearchEnd(
+  trip: TripFields,
+  rideType: string,
+  clock: Clock,
+  onSearch: () => void,
+  dialogs: TripDialogs = tripDialogs,
+): Promise<void> {
+  return pickEnd(SEARCH, trip, rideType, clock, onSearch, dialogs);
+}
+
+/**
+ * The details start, on the details screen's own trip: as the search start, but a start in the
+ * closing hour itself is refused; an accepted start clears the end and opens the end pickers.
+ */
+export function pickDetailsStart(
+  trip: TripFields,
+  rideType: string,
+  clock: Clock,
+  onEndAccepted: () => void,
+  dialogs: TripDialogs = tripDialogs,
+): Promise<void> {
+  return pickStart(DETAILS, trip, rideType, clock, onEndAccepted, dialogs);
+}
+
+/**
+ * The details end, on the details screen's own trip: the first day follows the ride kind from
+ * that trip's start; `onEndAccepted` runs for an accepted end.
+ */
+export function pickDetailsEnd(
+  trip: TripFields,
+  rideType: string,
+  clock: Clock,
+  onEndAccepted: () => void,
+  dialogs: TripDialogs = tripDialogs,
+): Promise<void> {
+  return pickEnd(DETAILS, trip, rideType, clock, onEndAccepted, dialogs);
+}
+
+/** The hour windows of one page's pickers. */
+interface Windows {
+  readonly start: HourWindowKind;
+  readonly end: HourWindowKind;
+}
+
+const SEARCH: Windows = { start: 'searchStart', end: 'searchEnd' };
+const DETAILS: Windows = { start: 'detailsStart', end: 'detailsEnd' };
+
+async function pickStart(
+  windows: Windows,
+  trip: TripFields,
+  rideType: string,
+  clock: Clock,
+  onEndAccepted: () => void,
+  dialogs: TripDialogs,
 ): Promise<void> {
   const now = clock();
   const picked = await dialogs.pickDate({
@@ -70,7 +136,7 @@ export async function pickSearchStart(
   if (time === undefined) return;
 
   const refusal =
-    hourWindowMessage('searchStart', time.hour, hoursOf(trip)) ??
+    hourWindowMessage(windows.start, time.hour, hoursOf(trip)) ??
     checkStart(now, day, time, initialTime);
   if (refusal !== undefined) {
     dialogs.refuse(refusal);
@@ -81,19 +147,16 @@ export async function pickSearchStart(
   trip.startTime.value = getTime(time);
   trip.endTime.value = END_TIME_PLACEHOLDER;
   trip.endDate.value = END_DATE_PLACEHOLDER;
-  await pickSearchEnd(trip, rideType, clock, onSearch, dialogs);
+  await pickEnd(windows, trip, rideType, clock, onEndAccepted, dialogs);
 }
 
-/**
- * The search end: a day from today (three days after the start for a long ride), then a time
- * from two full hours on; an accepted end searches again.
- */
-export async function pickSearchEnd(
+async function pickEnd(
+  windows: Windows,
   trip: TripFields,
   rideType: string,
   clock: Clock,
-  onSearch: () => void,
-  dialogs: TripDialogs = tripDialogs,
+  onEndAccepted: () => void,
+  dialogs: TripDialogs,
 ): Promise<void> {
   const first = endFirstDate(rideType, clock(), trip.startDate.value);
   const picked = await dialogs.pickDate({
@@ -110,7 +173,7 @@ export async function pickSearchEnd(
   });
   if (time === undefined) return;
 
-  const outside = hourWindowMessage('searchEnd', time.hour, hoursOf(trip));
+  const outside = hourWindowMessage(windows.end, time.hour, hoursOf(trip));
   if (outside !== undefined) {
     dialogs.refuse(outside);
     return;
@@ -124,5 +187,5 @@ export async function pickSearchEnd(
   }
   trip.endDate.value = getddMMyyyy(day);
   trip.endTime.value = getTime(time);
-  onSearch();
+  onEndAccepted();
 }
