@@ -12,6 +12,7 @@ import type { CrosalRespo } from '../data/bean/home/crosal_respo';
 import type { VehicleTypeRespo } from '../data/bean/home/vehicle_type_respo';
 import { UpdateProfileReq } from '../data/bean/login/update_profile_req';
 import type { CenterList, VehicleCenterRespo } from '../data/bean/login/vehicle_center_respo';
+import type { MakePaymentReq } from '../data/bean/payment/make_payment_req';
 import type { MakePaymentRespo } from '../data/bean/payment/make_payment_respo';
 import type { HomeRepo } from '../data/repo/home_repo';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
@@ -22,7 +23,14 @@ import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
 import type { TimeOfDay } from '../utils/widgethelper/date_time';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
-import { withProgressDialog } from '../utils/widgethelper/progress_dialog';
+import {
+  hideProgressDialog,
+  showProgressDialog,
+  withProgressDialog,
+} from '../utils/widgethelper/progress_dialog';
+import { onCheckoutError, onCheckoutExternalWallet } from '../utils/global_utilities';
+import { platform } from '../platform';
+import { checkoutOptions } from '../platform/card_checkout';
 import {
   addDayRule,
   defaultTrip,
@@ -68,6 +76,28 @@ function leavePage(page: RouteEntry | undefined): void {
   if (pages.length > 1) Nav.remove(page.id);
 }
 
+export const BOOKING_ROUTE = '/booking';
+export const PAYMENT_TYPE = { razorpay: 'razorpay', wallet: 'wallet' } as const;
+/** The answer of a card payment lacks what the checkout needs, or the checkout failed to open. */
+export const CHECKOUT_NOT_OPENED = 'The card checkout could not be opened. Please try again.';
+
+/** A card payment went through but its booking was not confirmed: never shown as a success. */
+export function paymentNotConfirmed(paymentId: string): string {
+  return `Your payment (id ${paymentId}) was taken but the booking is not yet confirmed. Please contact support with this payment id.`;
+}
+
+/** The routes of the payment road that its outcomes close. */
+export interface PaymentRoutes {
+  /** The payment-mode sheet. */
+  sheetId?: number;
+  /** The progress dialog that covers the payment. */
+  dialogId?: number;
+}
+
+function closeRoute(id: number | undefined): void {
+  if (id !== undefined) Nav.remove(id);
+}
+
 const emptyResult = <T>() => new Rx<ApiResponse<T>>(new ApiResponse<T>());
 
 /**
@@ -107,6 +137,8 @@ export class HomeController {
   readonly couponTitle = new Rx('');
   openTime = 8;
   closeTime = 20;
+  /** True from a payment's request until its progress dialog closes, whatever the outcome. */
+  readonly paymentRunning = new Rx(false);
 
   readonly #now: () => Date;
   readonly #tickets = new Map<object, number>();
@@ -280,6 +312,114 @@ export class HomeController {
       showError(answer.message);
     }
     return result;
+  }
+
+  /**
+   * Sends a rental payment under the progress dialog. A wallet payment that the backend accepts
+   * ends on the booking list in place of the details screen; a card payment opens the checkout,
+   * whose handlers close the dialog. Gives undefined, sending nothing, while a payment runs.
+   */
+  async makePayment(
+    req: MakePaymentReq,
+    routes: Pick<PaymentRoutes, 'sheetId'> = {},
+  ): Promise<ApiResponse<MakePaymentRespo> | undefined> {
+    if (this.paymentRunning.value) return undefined;
+    const page = Nav.topPage;
+    const dialogId = this.#holdPayment();
+    const { result } = await this.#load(this.makePaymentRespo, async () => {
+      req.customerId = (await this.getCustomerId()) ?? '';
+      return this.homeRepo.makePayment(req);
+    });
+    const answer = answerOf(result);
+    if (answer === undefined) {
+      hideProgressDialog(dialogId);
+      showError(result.apiError?.message);
+    } else if (answer.statusCode !== '1') {
+      hideProgressDialog(dialogId);
+      closeRoute(routes.sheetId);
+      showError(answer.message);
+    } else if (req.paymentType === PAYMENT_TYPE.wallet) {
+      hideProgressDialog(dialogId);
+      closeRoute(routes.sheetId);
+      leavePage(page);
+      void Nav.toNamed(BOOKING_ROUTE);
+      getSnackbar(true, answer.message ?? '', StringConst.SUCCESS);
+    } else {
+      this.#openRentalCheckout(answer, { ...routes, dialogId });
+    }
+    return result;
+  }
+
+  /**
+   * Confirms a card payment; the payment's dialog is still open and closes here. Only a "1"
+   * answer books the ride; anything else says the payment was taken, with its id.
+   */
+  async confirmPayment(
+    bookingId: string,
+    paymentId: string,
+    routes: PaymentRoutes = {},
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const { result } = await this.#load(this.confirmPaymentRespo, async () => {
+      const id = await this.getCustomerId();
+      return this.homeRepo.confirmPayment(id ?? '', bookingId, paymentId);
+    });
+    closeRoute(routes.dialogId);
+    // The money is taken either way: the sheet closes so that it can't be paid twice.
+    closeRoute(routes.sheetId);
+    const answer = answerOf(result);
+    if (answer?.statusCode === '1') {
+      void Nav.toNamed(BOOKING_ROUTE);
+      getSnackbar(true, answer.message ?? '', StringConst.SUCCESS);
+    } else {
+      showError(paymentNotConfirmed(paymentId));
+    }
+    return result;
+  }
+
+  /** The payment's progress dialog; the guard holds until it closes, by whichever road. */
+  #holdPayment(): number {
+    this.paymentRunning.value = true;
+    const dialogId = showProgressDialog();
+    const release = Nav.onRouteRemoved((entry) => {
+      if (entry.id !== dialogId) return;
+      release();
+      this.paymentRunning.value = false;
+    });
+    return dialogId;
+  }
+
+  #openRentalCheckout(answer: MakePaymentRespo, routes: PaymentRoutes): void {
+    const { dialogId = -1 } = routes;
+    const bookingId = answer.bookingId;
+    const options = checkoutOptions({
+      razorKey: answer.razorKey ?? '',
+      amountText: answer.totalAmount ?? '',
+      orderId: answer.orderid,
+      description: answer.description ?? '',
+      contact: answer.contact ?? '',
+      email: answer.email ?? '',
+    });
+    // Without a booking id the payment could never be confirmed: don't take it.
+    if (options === undefined || bookingId === undefined) {
+      hideProgressDialog(dialogId);
+      showError(CHECKOUT_NOT_OPENED);
+      return;
+    }
+    const checkout = platform().cardCheckout.createCheckout();
+    checkout.on('payment.success', (paymentId) => {
+      void this.confirmPayment(String(bookingId), paymentId, routes);
+    });
+    checkout.on('payment.error', (code, message) => onCheckoutError(code, message, dialogId));
+    checkout.on('payment.external_wallet', (walletName) =>
+      onCheckoutExternalWallet(walletName, dialogId),
+    );
+    try {
+      checkout.open(options);
+    } catch (error) {
+      console.log(`Error: ${describe(error)}`);
+      hideProgressDialog(dialogId);
+      showError(CHECKOUT_NOT_OPENED);
+    }
   }
 
   #pickStation(

@@ -7,6 +7,7 @@ import { webDeviceIdentity, type DeviceIdentity } from './device_identity';
 import { WebShareSheet, type ShareSheet } from './share_sheet';
 import { WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { WebCardCheckout, type CardCheckout } from './card_checkout';
+import { WebLocationService, type LocationService } from './location';
 
 /** The platform services the app uses; tests swap them here, in one place. */
 export interface PlatformServices {
@@ -19,6 +20,7 @@ export interface PlatformServices {
   shareSheet: ShareSheet;
   urlLauncher: UrlLauncher;
   cardCheckout: CardCheckout;
+  location: LocationService;
 }
 
 let services: PlatformServices | undefined;
@@ -34,6 +36,7 @@ export function platform(): PlatformServices {
     shareSheet: new WebShareSheet(),
     urlLauncher: new WebUrlLauncher(),
     cardCheckout: new WebCardCheckout(),
+    location: new WebLocationService(),
   };
   return services;
 }

@@ -647,6 +647,7 @@ function BottomPanel(
   const { controller, state, data, onMakePayment } = props;
   const discount = useRx(state.discount);
   const couponTitle = useRx(controller.couponTitle);
+  const paying = useRx(controller.paymentRunning);
   return (
     <Paper
       elevation={12}
@@ -666,7 +667,12 @@ function BottomPanel(
       <Box sx={{ width: 100, height: 2, bgcolor: ColorConst.GREY_COLOR, mx: 'auto', mb: 1 }} />
       <PricePanel data={data} price={priceOf(data)} discount={discount} couponTitle={couponTitle} />
       <Box sx={{ mt: 1, display: 'grid' }}>
-        {getRoundButton('Make Payment', { onClick: onMakePayment, px: 16, py: 10 })}
+        {getRoundButton('Make Payment', {
+          onClick: onMakePayment,
+          disabled: paying,
+          px: 16,
+          py: 10,
+        })}
       </Box>
     </Paper>
   );

@@ -1,7 +1,13 @@
 import { PlaceholderPage } from '../placeholder_page';
+import { DetailsPage as DetailsScreen } from './detail_page';
+import { makeRentalPayment } from './rental_payment';
 
-export { DetailsPage } from './detail_page';
 export { FullImage } from './full_image';
+
+/** The details screen with its payment road. */
+export function DetailsPage() {
+  return <DetailsScreen onMakePayment={(details) => void makeRentalPayment(details)} />;
+}
 
 export function PaymentScreen() {
   return <PlaceholderPage title="Payment test" />;

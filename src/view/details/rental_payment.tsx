@@ -1,0 +1,297 @@
+import Box from '@mui/material/Box';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Link from '@mui/material/Link';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Typography from '@mui/material/Typography';
+import { Nav } from '../../framework/nav';
+import { Registry } from '../../framework/registry';
+import { Rx, useRx } from '../../framework/rx';
+import { HomeController, PAYMENT_TYPE } from '../../controller/home_controller';
+import { SettingController } from '../../controller/setting_controller';
+import type { DetailRespo } from '../../data/bean/detail/detail_respo';
+import { MakePaymentReq } from '../../data/bean/payment/make_payment_req';
+import { platform } from '../../platform';
+import type { Position } from '../../platform/location';
+import { ApiStatus } from '../../utils/apiutils/api_response';
+import { toPaise } from '../../utils/apiutils/money';
+import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
+import { ColorConst } from '../../utils/constant/color_const';
+import { StringConst } from '../../utils/constant/string_const';
+import { hideProgressDialog, showProgressDialog } from '../../utils/widgethelper/progress_dialog';
+import { getSnackbar } from '../../utils/widgethelper/snackbar';
+import { getRoundButton } from '../../utils/widgethelper/widget_helper';
+import type { DetailsState } from './detail_page';
+import { priceOf, totalText, type Price } from './price';
+
+export const UPLOAD_DOCUMENT = 'Please upload document before ride bike';
+export const SELECT_END = 'Select end date and time';
+export const INSUFFICIENT_WALLET = 'Insufficient amount add wallet amount';
+export const LOCATION_UNAVAILABLE =
+  'Your location could not be found. Please allow location access and try again.';
+export const PRICE_UNAVAILABLE = 'The price of this vehicle could not be read. Please try again.';
+
+export const PAYMENT_MODE = { razorpay: 0, wallet: 1 } as const;
+
+const RED = '#d32f2f';
+const GREEN = '#2e7d32';
+
+/** The payment choices of one details screen, kept from one opening of the sheet to the next. */
+export class PaymentChoice {
+  readonly paymentMode = new Rx<number>(PAYMENT_MODE.wallet);
+  readonly walletBalance = new Rx('0');
+  /** True while the balance or the position is awaited. */
+  readonly busy = new Rx(false);
+
+  choose(mode: number): void {
+    this.paymentMode.value = mode;
+  }
+}
+
+const choices = new WeakMap<DetailsState, PaymentChoice>();
+
+export function paymentChoiceOf(details: DetailsState): PaymentChoice {
+  let choice = choices.get(details);
+  if (choice === undefined) {
+    choice = new PaymentChoice();
+    choices.set(details, choice);
+  }
+  return choice;
+}
+
+function redSnackbar(message: string | undefined): void {
+  getSnackbar(
+    false,
+    message === undefined || message === '' ? UNEXPECTED_ANSWER : message,
+    StringConst.ERROR,
+  );
+}
+
+/** A coordinate in its shortest decimal form, ".0" for a whole number. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The make-payment request of the screen, all but the customer and the payment type. */
+export function paymentRequest(
+  details: DetailsState,
+  data: DetailRespo,
+  price: Price,
+  couponTitle: string,
+  position: Position,
+): MakePaymentReq {
+  const { vehicleReq } = details;
+  const discount = details.discount.value;
+  const req = new MakePaymentReq();
+  req.centerId = vehicleReq.centerId;
+  req.fromDate = details.startDateController.value;
+  req.toDate = details.endDateController.value;
+  req.rideType = vehicleReq.rideType;
+  req.cityId = vehicleReq.cityId;
+  req.bikeId = vehicleReq.bikeId;
+  req.hours = (data.bookingHours ?? '').replaceAll('Hr', '').trim();
+  req.totalAmount = totalText(price, discount);
+  req.couponCode = discount > 0 ? couponTitle : '';
+  req.lattitude = coordinateText(position.latitude);
+  req.longitude = coordinateText(position.longitude);
+  return req;
+}
+
+/** The "Make Payment" road: the checks, the wallet balance, then the payment-mode sheet. */
+export async function makeRentalPayment(details: DetailsState): Promise<void> {
+  const controller = Registry.find(HomeController);
+  const choice = paymentChoiceOf(details);
+  const data = details.data;
+  if (data === undefined || choice.busy.value || controller.paymentRunning.value) return;
+  if (data.documentStatus !== 'Attached') {
+    controller.allVehicleReq = details.vehicleReq;
+    void Nav.toNamed('/doc');
+    redSnackbar(UPLOAD_DOCUMENT);
+    return;
+  }
+  if (!details.tripFormKey.validate()) return;
+  if (!details.isTermsAccepted.value) {
+    redSnackbar(StringConst.please_accept_tnc);
+    return;
+  }
+  if (details.trip.endDate.value.includes('Select')) {
+    redSnackbar(SELECT_END);
+    return;
+  }
+  const price = priceOf(data);
+  if (price === undefined) {
+    redSnackbar(PRICE_UNAVAILABLE);
+    return;
+  }
+  choice.busy.value = true;
+  try {
+    const result = await Registry.find(SettingController).walletAmount({ isShowDiaog: true });
+    if (result.status !== ApiStatus.COMPLETED) {
+      redSnackbar(result.apiError?.message);
+      return;
+    }
+    choice.walletBalance.value = result.data?.walletAmount ?? '0';
+  } catch (error) {
+    console.error('The wallet balance could not be read:', error);
+    redSnackbar(UNEXPECTED_ANSWER);
+    return;
+  } finally {
+    choice.busy.value = false;
+  }
+  openPaymentSheet(controller, details, data, price, choice);
+}
+
+function openPaymentSheet(
+  controller: HomeController,
+  details: DetailsState,
+  data: DetailRespo,
+  price: Price,
+  choice: PaymentChoice,
+): void {
+  let sheetId = -1;
+  void Nav.bottomSheet(() => (
+    <PaymentSheet
+      controller={controller}
+      details={details}
+      data={data}
+      price={price}
+      choice={choice}
+      sheetId={() => sheetId}
+    />
+  ));
+  sheetId = Nav.top?.id ?? -1;
+}
+
+/** "Pay": the position, the request, the wallet check, then the payment. */
+async function pay(props: SheetProps): Promise<void> {
+  const { controller, details, data, price, choice, sheetId } = props;
+  if (choice.busy.value || controller.paymentRunning.value) return;
+  choice.busy.value = true;
+  try {
+    const dialogId = showProgressDialog();
+    let position: Position;
+    try {
+      position = await platform().location.currentPosition();
+    } catch (error) {
+      console.log(`No location: ${error instanceof Error ? error.message : String(error)}`);
+      hideProgressDialog(dialogId);
+      redSnackbar(LOCATION_UNAVAILABLE);
+      return;
+    }
+    const req = paymentRequest(details, data, price, controller.couponTitle.value, position);
+    hideProgressDialog(dialogId);
+    if (choice.paymentMode.value === PAYMENT_MODE.razorpay) {
+      req.paymentType = PAYMENT_TYPE.razorpay;
+    } else {
+      req.paymentType = PAYMENT_TYPE.wallet;
+      const balance = toPaise(choice.walletBalance.value);
+      const amount = toPaise(req.totalAmount ?? '');
+      if (balance === undefined || amount === undefined || balance < amount) {
+        redSnackbar(INSUFFICIENT_WALLET);
+        return;
+      }
+    }
+    await controller.makePayment(req, { sheetId: sheetId() });
+  } finally {
+    choice.busy.value = false;
+  }
+}
+
+interface SheetProps {
+  readonly controller: HomeController;
+  readonly details: DetailsState;
+  readonly data: DetailRespo;
+  readonly price: Price;
+  readonly choice: PaymentChoice;
+  /** The sheet's route, known once it is pushed. */
+  readonly sheetId: () => number;
+}
+
+/** The payment-mode sheet: Razorpay or the wallet, the total and "Pay". */
+export function PaymentSheet(props: SheetProps) {
+  const { controller, details, price, choice, sheetId } = props;
+  const mode = useRx(choice.paymentMode);
+  const balance = useRx(choice.walletBalance);
+  const busy = useRx(choice.busy);
+  const running = useRx(controller.paymentRunning);
+  const discount = useRx(details.discount);
+  const addMoney = () => {
+    Nav.remove(sheetId());
+    void Nav.toNamed('/wallet');
+  };
+  return (
+    <Box
+      component="section"
+      aria-labelledby="payment-mode"
+      sx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 }}
+    >
+      <Typography
+        id="payment-mode"
+        component="h2"
+        sx={{ color: ColorConst.APP_COLOR, fontSize: 18, fontWeight: 600, textAlign: 'center' }}
+      >
+        Select Payment Mode
+      </Typography>
+      <RadioGroup
+        aria-labelledby="payment-mode"
+        value={mode}
+        onChange={(event) => {
+          choice.choose(Number(event.target.value));
+        }}
+      >
+        <FormControlLabel
+          value={PAYMENT_MODE.razorpay}
+          control={<Radio />}
+          label={
+            <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Razorpay</Typography>
+          }
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          <FormControlLabel
+            value={PAYMENT_MODE.wallet}
+            control={<Radio />}
+            label={
+              <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
+            }
+            sx={{ mr: 0 }}
+          />
+          <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
+            {` (${balance})`}
+          </Typography>
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            onClick={addMoney}
+            sx={{ color: ColorConst.APP_COLOR, fontWeight: 700, fontSize: 16, ml: 1 }}
+          >
+            Add Money
+          </Link>
+        </Box>
+      </RadioGroup>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', my: 1 }}
+      >
+        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600 }}>
+          Total Price :{' '}
+        </Typography>
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography data-testid="sheet-total" sx={{ color: RED, fontSize: 17, fontWeight: 600 }}>
+            {`₹ ${totalText(price, discount)}`}
+          </Typography>
+          <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600 }}>
+            (include all tax)
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'grid' }}>
+        {getRoundButton('Pay', {
+          onClick: () => void pay(props),
+          disabled: busy || running,
+          px: 16,
+          py: 10,
+        })}
+      </Box>
+    </Box>
+  );
+}
