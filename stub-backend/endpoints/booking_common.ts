@@ -1,6 +1,7 @@
 import {
   RAZOR_KEY,
   accountOf,
+  addWalletEntry,
   bookingNumber,
   checkPayment,
   type StubBookingAccount,
@@ -119,6 +120,24 @@ export function customerBooking(state: StubState, body: unknown): BookingContext
     state.money.accounts.push(account);
   }
   return { customer, booking, account, vehicle, model, centre };
+}
+
+/** A change of a booking paid from the wallet: the debit, counted as the booking's wallet share. */
+export function payChangeFromWallet(
+  state: StubState,
+  account: StubBookingAccount,
+  customerId: string,
+  amountPaise: number,
+  description: string,
+): void {
+  account.wallet_paid_paise += amountPaise;
+  addWalletEntry(state.money, {
+    customer_id: customerId,
+    comment: description,
+    payment_status: 'success',
+    amount_paise: amountPaise,
+    amount_type: 'dr',
+  });
 }
 
 export const isResult = (value: BookingContext | EndpointResult): value is EndpointResult =>

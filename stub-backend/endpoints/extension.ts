@@ -1,5 +1,4 @@
 import {
-  addWalletEntry,
   bookingNumber,
   createOrder,
   nextSerial,
@@ -16,6 +15,7 @@ import {
   customerBooking,
   findOrder,
   isResult,
+  payChangeFromWallet,
   mayExtend,
   nowMinutes,
   paymentType,
@@ -172,14 +172,7 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
   if (type === 'wallet') {
     const refused = applyExtension(state, found, extension);
     if (refused !== undefined) return failure(refused);
-    account.wallet_paid_paise += amount;
-    addWalletEntry(state.money, {
-      customer_id: customer.customer_id,
-      comment: description,
-      payment_status: 'success',
-      amount_paise: amount,
-      amount_type: 'dr',
-    });
+    payChangeFromWallet(state, account, customer.customer_id, amount, description);
     return answer({ ...common, message: EXTENSION_MESSAGES.paid, razor_key: '', orderid: '' });
   }
   const order = createOrder(state.money, customer.customer_id, amount, {

@@ -1,5 +1,4 @@
 import {
-  addWalletEntry,
   bookingNumber,
   createOrder,
   nextSerial,
@@ -22,6 +21,7 @@ import {
   customerBooking,
   findOrder,
   isResult,
+  payChangeFromWallet,
   mayChange,
   nowMinutes,
   paymentType,
@@ -202,14 +202,7 @@ const makeUpgradePayment: EndpointHandler = ({ body, state }) => {
     const refused = applyUpgrade(state, found, upgrade);
     if (refused !== undefined) return failure(refused);
     if (amount > 0) {
-      account.wallet_paid_paise += amount;
-      addWalletEntry(state.money, {
-        customer_id: customer.customer_id,
-        comment: description,
-        payment_status: 'success',
-        amount_paise: amount,
-        amount_type: 'dr',
-      });
+      payChangeFromWallet(state, account, customer.customer_id, amount, description);
     }
     return answer({ ...common, message: UPGRADE_MESSAGES.paid, razor_key: '', orderid: '' });
   }
