@@ -188,8 +188,10 @@ test.describe('sign-in', () => {
     await expect(countdown).toHaveCount(0);
     expect(resends).toHaveLength(1);
 
+    const answeredAgain = page.waitForResponse('**/api/resend-sms');
     await otp.getByRole('button', { name: 'RESEND' }).click();
     await expect(countdown).toHaveText('30');
+    await answeredAgain;
     expect(resends).toHaveLength(2);
   });
 });
