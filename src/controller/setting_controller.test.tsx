@@ -453,8 +453,6 @@ describe('cancelBooking', () => {
       ['error: ErrorA started ride cannot be cancelled.'],
     ],
     ['an answer without a code', ok({ message: 'Odd.' }), ['error: ErrorOdd.']],
-    ['no connection', offline, []],
-    ['a failing client', new Error('client fault'), []],
   ])('%s: leaves the details page, reloads the list, reports', async (_case, reply, shown) => {
     client.replies.set('api/cancel-booking', reply);
     const seen = statuses(controller.canclBookingRespo);
@@ -472,6 +470,36 @@ describe('cancelBooking', () => {
     await vi.waitFor(() => expect(controller.bookingRespo.value.status).toBe(ApiStatus.COMPLETED));
     expect(client.paths()).toEqual(['api/cancel-booking', 'api/booking-list']);
     expect(snackbars()).toEqual(shown);
+  });
+
+  it.each<[string, Reply]>([
+    ['no connection', offline],
+    ['a failing client', new Error('client fault')],
+  ])('%s: the details page stays with the error; nothing reloads', async (_case, reply) => {
+    client.replies.set('api/cancel-booking', reply);
+    const result = await controller.cancelBooking('812');
+    expect(result?.status).toBe(ApiStatus.ERROR);
+    expect(controller.canclBookingRespo.value.status).toBe(ApiStatus.ERROR);
+    expect(kinds()).toEqual(['/homelanding', '/booking', '/bookingdetails']);
+    expect(client.paths()).toEqual(['api/cancel-booking']);
+  });
+
+  it('a second tap while the cancel runs sends nothing and leaves only one page', async () => {
+    const answer = deferred();
+    client.replyOnce('api/cancel-booking', () => answer.promise);
+    const first = controller.cancelBooking('812');
+    expect(await controller.cancelBooking('812')).toBeUndefined();
+    answer.resolve(ok(CANCEL_BOOKING_ANSWER));
+    await first;
+    expect(client.paths().filter((path) => path === 'api/cancel-booking')).toHaveLength(1);
+    expect(kinds()).toEqual(['/homelanding', '/booking', 'snackbar']);
+  });
+
+  it('resetCancelBooking clears an earlier error', async () => {
+    client.replies.set('api/cancel-booking', offline);
+    await controller.cancelBooking('812');
+    controller.resetCancelBooking();
+    expect(controller.canclBookingRespo.value.status).toBeUndefined();
   });
 
   it('leaves the details page even when a snackbar stands above it', async () => {

@@ -262,21 +262,32 @@ export class SettingController {
   }
 
   /**
-   * Cancels the booking; whatever the outcome, leaves the details page that asked and reloads the
-   * booking list, then reports the answer, if any, in a snackbar over the list.
+   * Cancels the booking, one request at a time. An answer leaves the details page that asked,
+   * reloads the booking list and is reported in a snackbar over the list. Without an answer the
+   * page stays and shows the error, since nothing changed.
    */
-  async cancelBooking(bookingId: string | undefined): Promise<ApiResponse<UpdateProfileRespo>> {
+  async cancelBooking(
+    bookingId: string | undefined,
+  ): Promise<ApiResponse<UpdateProfileRespo> | undefined> {
+    if (this.canclBookingRespo.value.status === ApiStatus.LOADING) return undefined;
     const page = Nav.topPage;
     const { result, latest } = await this.#load(
       this.canclBookingRespo,
       isId(bookingId) ? (id) => this.settingRepo.cancelBooking(id, bookingId) : MISSING_BOOKING,
     );
-    if (!latest) return result;
+    const answer = answerOf(result);
+    if (!latest || answer === undefined) return result;
     leavePage(page);
     void this.bookingList();
-    const answer = answerOf(result);
-    if (answer !== undefined) report(answer);
+    report(answer);
     return result;
+  }
+
+  /** Forgets the last cancel's outcome, so that a details page opens without an old error. */
+  resetCancelBooking(): void {
+    if (this.canclBookingRespo.value.status !== ApiStatus.LOADING) {
+      this.canclBookingRespo.value = new ApiResponse();
+    }
   }
 
   /**
