@@ -221,7 +221,7 @@ describe.each(loads)('$name', ({ call, slot, path, body, answer }) => {
     const seen = statuses(slot(controller));
     const result = await call(controller);
     expect(seen).toEqual([ApiStatus.LOADING, status]);
-    expect(result.apiError?.message).toBe(message);
+    expect(result?.apiError?.message).toBe(message);
     expect(slot(controller).value).toBe(result);
   });
 });
@@ -266,7 +266,7 @@ describe('missing or ill-typed values', () => {
   it.each<
     [
       string,
-      (c: SettingController) => Promise<ApiResponse<unknown>>,
+      (c: SettingController) => Promise<ApiResponse<unknown> | undefined>,
       (c: SettingController) => Slot,
       string,
     ]
@@ -330,7 +330,7 @@ describe('missing or ill-typed values', () => {
     const seen = statuses(slot(controller));
     const result = await call(controller);
     expect(seen).toEqual([ApiStatus.LOADING, ApiStatus.ERROR]);
-    expect(result.apiError?.message).toBe(message);
+    expect(result?.apiError?.message).toBe(message);
     expect(client.paths().filter((path) => path !== 'api/booking-list')).toEqual([]);
   });
 });
