@@ -16,21 +16,21 @@ import type { MakePaymentReq } from '../data/bean/payment/make_payment_req';
 import type { MakePaymentRespo } from '../data/bean/payment/make_payment_respo';
 import type { HomeRepo } from '../data/repo/home_repo';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
-import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { ApiConstant } from '../utils/constant/api_constant';
 import { RoutersConst } from '../utils/constant/routers_const';
 import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
 import type { TimeOfDay } from '../utils/widgethelper/date_time';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
+import { hideProgressDialog, withProgressDialog } from '../utils/widgethelper/progress_dialog';
 import {
-  hideProgressDialog,
-  showProgressDialog,
-  withProgressDialog,
-} from '../utils/widgethelper/progress_dialog';
-import { onCheckoutError, onCheckoutExternalWallet } from '../utils/global_utilities';
-import { platform } from '../platform';
-import { checkoutOptions } from '../platform/card_checkout';
+  holdPayment,
+  idText,
+  openCardCheckout,
+  PAYMENT_TYPE,
+  paymentNotConfirmed,
+  showError,
+} from './checkout_road';
 import {
   addDayRule,
   defaultTrip,
@@ -64,11 +64,6 @@ function answerOf<T>(result: ApiResponse<T>): T | undefined {
   return result.status === ApiStatus.COMPLETED ? result.data : undefined;
 }
 
-function showError(message: string | undefined): void {
-  const text = message === undefined || message === '' ? UNEXPECTED_ANSWER : message;
-  getSnackbar(false, text, StringConst.ERROR);
-}
-
 /** Removes that page, but only while it is still the page on top and not the last one. */
 function leavePage(page: RouteEntry | undefined): void {
   if (page === undefined || Nav.topPage?.id !== page.id) return;
@@ -77,14 +72,12 @@ function leavePage(page: RouteEntry | undefined): void {
 }
 
 export const BOOKING_ROUTE = '/booking';
-export const PAYMENT_TYPE = { razorpay: 'razorpay', wallet: 'wallet' } as const;
-/** The answer of a card payment lacks what the checkout needs, or the checkout failed to open. */
-export const CHECKOUT_NOT_OPENED = 'The card checkout could not be opened. Please try again.';
-
-/** A card payment went through but its booking was not confirmed: never shown as a success. */
-export function paymentNotConfirmed(paymentId: string): string {
-  return `Your payment (id ${paymentId}) was taken but the booking is not yet confirmed. Please contact support with this payment id.`;
-}
+export {
+  CHECKOUT_NOT_OPENED,
+  PAYMENT_TYPE,
+  paymentNotConfirmed,
+  type PaymentType,
+} from './checkout_road';
 
 /** The routes of the payment road that its outcomes close. */
 export interface PaymentRoutes {
@@ -325,7 +318,7 @@ export class HomeController {
   ): Promise<ApiResponse<MakePaymentRespo> | undefined> {
     if (this.paymentRunning.value) return undefined;
     const page = Nav.topPage;
-    const dialogId = this.#holdPayment();
+    const dialogId = holdPayment(this.paymentRunning);
     const { result } = await this.#load(this.makePaymentRespo, async () => {
       req.customerId = (await this.getCustomerId()) ?? '';
       return this.homeRepo.makePayment(req);
@@ -376,50 +369,27 @@ export class HomeController {
     return result;
   }
 
-  /** The payment's progress dialog; the guard holds until it closes, by whichever road. */
-  #holdPayment(): number {
-    this.paymentRunning.value = true;
-    const dialogId = showProgressDialog();
-    const release = Nav.onRouteRemoved((entry) => {
-      if (entry.id !== dialogId) return;
-      release();
-      this.paymentRunning.value = false;
-    });
-    return dialogId;
-  }
-
   #openRentalCheckout(answer: MakePaymentRespo, routes: PaymentRoutes): void {
     const { dialogId = -1 } = routes;
     const bookingId = answer.bookingId;
-    const options = checkoutOptions({
-      razorKey: answer.razorKey ?? '',
-      amountText: answer.totalAmount ?? '',
-      orderId: answer.orderid,
-      description: answer.description ?? '',
-      contact: answer.contact ?? '',
-      email: answer.email ?? '',
+    openCardCheckout({
+      // Without a booking id the payment could never be confirmed: don't take it.
+      answer:
+        bookingId === undefined
+          ? undefined
+          : {
+              razorKey: answer.razorKey ?? '',
+              amountText: answer.totalAmount ?? '',
+              orderId: idText(answer.orderid),
+              description: answer.description ?? '',
+              contact: answer.contact ?? '',
+              email: answer.email ?? '',
+            },
+      dialogId,
+      onSuccess: (paymentId) => {
+        void this.confirmPayment(String(bookingId), paymentId, routes);
+      },
     });
-    // Without a booking id the payment could never be confirmed: don't take it.
-    if (options === undefined || bookingId === undefined) {
-      hideProgressDialog(dialogId);
-      showError(CHECKOUT_NOT_OPENED);
-      return;
-    }
-    const checkout = platform().cardCheckout.createCheckout();
-    checkout.on('payment.success', (paymentId) => {
-      void this.confirmPayment(String(bookingId), paymentId, routes);
-    });
-    checkout.on('payment.error', (code, message) => onCheckoutError(code, message, dialogId));
-    checkout.on('payment.external_wallet', (walletName) =>
-      onCheckoutExternalWallet(walletName, dialogId),
-    );
-    try {
-      checkout.open(options);
-    } catch (error) {
-      console.log(`Error: ${describe(error)}`);
-      hideProgressDialog(dialogId);
-      showError(CHECKOUT_NOT_OPENED);
-    }
   }
 
   #pickStation(

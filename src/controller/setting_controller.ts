@@ -18,13 +18,25 @@ import type { UpgradeBikeDetailsRespo } from '../data/bean/upgrade/upgrade_bike_
 import type { UpgradeMakePaymentRespo } from '../data/bean/upgrade/upgrade_make_payment_respo';
 import type { UpgradeVehicleRespo } from '../data/bean/upgrade/upgrade_vehicle_respo';
 import type { SettingRepo } from '../data/repo/setting_repo';
+import type { CheckoutAnswer } from '../platform/card_checkout';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
+import { toPaise } from '../utils/apiutils/money';
 import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { ApiConstant } from '../utils/constant/api_constant';
 import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
-import { withProgressDialog } from '../utils/widgethelper/progress_dialog';
+import { hideProgressDialog, withProgressDialog } from '../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
+import {
+  CHECKOUT_NOT_OPENED,
+  holdPayment,
+  idText,
+  openCardCheckout,
+  PAYMENT_TYPE,
+  paymentNotConfirmed,
+  showError,
+  type PaymentType,
+} from './checkout_road';
 
 /** The refusal of a request while no customer is signed in. */
 export const MISSING_CUSTOMER = 'Please sign in again to continue.';
@@ -32,6 +44,10 @@ export const MISSING_CUSTOMER = 'Please sign in again to continue.';
 export const MISSING_BOOKING = 'This booking could not be opened. Please go back and try again.';
 /** The refusal of a request that lacks one of its other values. */
 export const MISSING_VALUE = 'Some details are missing. Please go back and try again.';
+/** The green message of a settled payment whose answer brought none. */
+export const PAYMENT_DONE = 'Payment successful.';
+/** The page that a settled or confirmed upgrade or extension ends on. */
+export const BOOKING_DETAILS_ROUTE = '/bookingdetails';
 
 export interface SettingControllerOptions {
   /** Where the signed-in customer's id comes from; the preferences by default. */
@@ -71,6 +87,59 @@ function leavePage(page: RouteEntry | undefined): void {
   if (page === undefined || Nav.topPage?.id !== page.id) return;
   const pages = Nav.stack.value.filter((entry) => entry.kind === 'page');
   if (pages.length > 1) Nav.remove(page.id);
+}
+
+/** The success of a payment in a green snackbar. */
+function reportPaid(message: string | undefined): void {
+  getSnackbar(
+    true,
+    message === undefined || message === '' ? PAYMENT_DONE : message,
+    StringConst.SUCCESS,
+  );
+}
+
+/**
+ * Ends a booking change on the booking details page: every route above the topmost one goes,
+ * top first, whatever stands there. Without that page only the change's own dialog closes.
+ */
+function returnToBookingDetails(ownDialog: number | undefined): void {
+  const entries = Nav.stack.value;
+  const index = entries.findLastIndex(
+    (entry) => entry.kind === 'page' && entry.name === BOOKING_DETAILS_ROUTE,
+  );
+  const above = index < 0 ? [ownDialog] : entries.slice(index + 1).map((entry) => entry.id);
+  for (const id of above.reverse()) if (id !== undefined) Nav.remove(id);
+}
+
+/** The checkout's values of an order answer. */
+function checkoutAnswer(
+  answer: { razorKey?: string; description?: string; contact?: string; email?: string },
+  amountText: string | undefined,
+  orderId: string,
+): CheckoutAnswer {
+  return {
+    razorKey: answer.razorKey ?? '',
+    amountText: amountText ?? '',
+    orderId,
+    description: answer.description ?? '',
+    contact: answer.contact ?? '',
+    email: answer.email ?? '',
+  };
+}
+
+/**
+ * The "1" answer of a booking change's order; anything else closes the payment dialog and shows
+ * the answer's message, or the error of a request without an answer, in red.
+ */
+function orderAnswer<T extends { statusCode?: string; message?: string }>(
+  result: ApiResponse<T>,
+  dialogId: number,
+): T | undefined {
+  const answer = answerOf(result);
+  if (answer?.statusCode === '1') return answer;
+  hideProgressDialog(dialogId);
+  showError(answer === undefined ? result.apiError?.message : answer.message);
+  return undefined;
 }
 
 /** An amount as a number: every "₹" removed, then blanks; none when it is not a decimal number. */
@@ -114,9 +183,15 @@ export class SettingController {
   readonly upgradeMakePaymentRespo = emptyResult<UpgradeMakePaymentRespo>();
   readonly confirmUpgradePaymentRespo = emptyResult<UpdateProfileRespo>();
   readonly updateProfileReq = new Rx(new UpdateProfileReq());
+  /** True from an upgrade or extension payment's tap until its payment dialog closes. */
+  readonly paymentRunning = new Rx(false);
+  /** True from a top-up's tap until its outcome: a refusal, a checkout failure, or the confirmation. */
+  readonly addMoneyRunning = new Rx(false);
 
   readonly #readCustomerId: () => Promise<string | undefined>;
   readonly #tickets = new Map<object, number>();
+  /** The payment dialog of the upgrade or extension that runs, or ran last. */
+  #paymentDialog: number | undefined;
 
   constructor(settingRepo: SettingRepo, options: SettingControllerOptions = {}) {
     this.settingRepo = settingRepo;
@@ -310,6 +385,299 @@ export class SettingController {
     if (answer.statusCode === '1') leavePage(page);
     report(answer);
     return result;
+  }
+
+  /**
+   * Orders an upgrade under the payment dialog; the texts come from the upgrade details answer.
+   * A "1" answer paid from the wallet or costing nothing is settled: the booking details reload
+   * and every route above the booking details page closes. A card payment of a positive
+   * difference opens the checkout; any other answer closes the dialog with a red message.
+   * Gives undefined, sending nothing, while a payment runs.
+   */
+  async makePaymentUpgradeBike(
+    bookingId: string | undefined,
+    upgradeModelId: string | undefined,
+    allowedKm: string | undefined,
+    differanceAmount: string | undefined,
+    paymentType: PaymentType,
+  ): Promise<ApiResponse<UpgradeMakePaymentRespo> | undefined> {
+    if (this.paymentRunning.value) return undefined;
+    const dialogId = this.#holdPayment();
+    const difference = parseAmount(differanceAmount);
+    const { result } = await this.#load(
+      this.upgradeMakePaymentRespo,
+      !isId(bookingId)
+        ? MISSING_BOOKING
+        : !isId(upgradeModelId) || !isId(allowedKm) || difference === undefined
+          ? MISSING_VALUE
+          : (id) =>
+              this.settingRepo.makePaymentUpgradeBike(
+                id,
+                bookingId,
+                upgradeModelId,
+                allowedKm,
+                differanceAmount ?? '',
+                paymentType,
+              ),
+    );
+    const answer = orderAnswer(result, dialogId);
+    if (answer === undefined || bookingId === undefined) return result;
+    if (paymentType === PAYMENT_TYPE.wallet || (difference ?? 0) <= 0) {
+      void this.bookingDetails(bookingId);
+      returnToBookingDetails(dialogId);
+      reportPaid(answer.message);
+      return result;
+    }
+    const upgradeBookingId = idText(answer.upgradeBookingId);
+    const orderId = idText(answer.orderid);
+    openCardCheckout({
+      // Without these the payment could never be confirmed: don't take it.
+      answer:
+        upgradeBookingId === '' || orderId === ''
+          ? undefined
+          : checkoutAnswer(answer, answer.differanceAmount, orderId),
+      dialogId,
+      onSuccess: (paymentId) => {
+        void this.onUpgradePaymentSuccess(bookingId, answer, paymentId, dialogId);
+      },
+    });
+    return result;
+  }
+
+  /** The checkout's success of an upgrade: confirms it with the ids of the order answer. */
+  onUpgradePaymentSuccess(
+    bookingId: string,
+    answer: UpgradeMakePaymentRespo,
+    paymentId: string,
+    dialogId?: number,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    return this.confirmPaymentUpgradeBike(
+      bookingId,
+      idText(answer.upgradeBookingId),
+      idText(answer.orderid),
+      paymentId,
+      dialogId,
+    );
+  }
+
+  /**
+   * Confirms a card-paid upgrade; the payment dialog is still open. "1": the booking details
+   * reload and every route above the booking details page closes. Anything else closes only
+   * the payment dialog and says that the payment was taken, with its id.
+   */
+  async confirmPaymentUpgradeBike(
+    bookingId: string | undefined,
+    upgradeBookingId: string | undefined,
+    orderId: string | undefined,
+    paymentId: string,
+    dialogId: number | undefined = this.#paymentDialog,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const { result } = await this.#load(
+      this.confirmUpgradePaymentRespo,
+      !isId(bookingId)
+        ? MISSING_BOOKING
+        : !isId(upgradeBookingId) || !isId(orderId) || !isId(paymentId)
+          ? MISSING_VALUE
+          : (id) =>
+              this.settingRepo.confirmPaymentUpgradeBike(
+                id,
+                bookingId,
+                upgradeBookingId,
+                orderId,
+                paymentId,
+              ),
+    );
+    this.#confirmed(result, bookingId, paymentId, 'the upgrade', dialogId);
+    return result;
+  }
+
+  /**
+   * Orders a top-up of the typed amount; the add-money dialog stays and shows `addMoneyRespo`.
+   * A "1" answer opens the checkout for the answer's amount; its failure closes the dialog
+   * `dialogId`. Gives undefined, sending nothing, while a top-up runs (`addMoneyRunning`).
+   */
+  async addMoney(
+    amountText: string | undefined,
+    options: { dialogId?: number } = {},
+  ): Promise<ApiResponse<AddMoneyRespo> | undefined> {
+    if (this.addMoneyRunning.value) return undefined;
+    this.addMoneyRunning.value = true;
+    const release = () => {
+      this.addMoneyRunning.value = false;
+    };
+    const { result } = await this.#load(
+      this.addMoneyRespo,
+      isId(amountText) ? (id) => this.settingRepo.addMoney(id, amountText) : MISSING_VALUE,
+    );
+    const answer = answerOf(result);
+    if (answer?.statusCode !== '1') {
+      release();
+      showError(answer === undefined ? result.apiError?.message : answer.message);
+      return result;
+    }
+    const orderId = idText(answer.orderId);
+    const paise = toPaise(answer.amount ?? '');
+    if (orderId === '' || paise === undefined || paise <= 0) {
+      release();
+      showError(CHECKOUT_NOT_OPENED);
+      return result;
+    }
+    const { dialogId } = options;
+    openCardCheckout({
+      answer: checkoutAnswer(answer, answer.amount, orderId),
+      dialogId: dialogId ?? -1,
+      onSuccess: (paymentId) => {
+        void this.onAddMoneyPaymentSuccess(orderId, paymentId, dialogId);
+      },
+      onFailure: release,
+    });
+    return result;
+  }
+
+  /** The checkout's success of a top-up: closes the add-money dialog `dialogId`, then confirms. */
+  onAddMoneyPaymentSuccess(
+    orderId: string,
+    paymentId: string,
+    dialogId?: number,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    if (dialogId !== undefined) hideProgressDialog(dialogId);
+    return this.confirmWalletPayment(orderId, paymentId);
+  }
+
+  /**
+   * Confirms a card-paid top-up under the progress dialog. Only "1" is green; anything else says
+   * that the payment was taken, with its id. The balance and the history reload in every case.
+   */
+  async confirmWalletPayment(
+    orderId: string | undefined,
+    paymentId: string,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const { result } = await withProgressDialog(() =>
+      this.#load(
+        this.confirmWalletPaymentRespo,
+        isId(orderId) && isId(paymentId)
+          ? (id) => this.settingRepo.confirmWalletPayment(id, orderId, paymentId)
+          : MISSING_VALUE,
+      ),
+    );
+    const answer = answerOf(result);
+    if (answer?.statusCode === '1') reportPaid(answer.message);
+    else showError(paymentNotConfirmed(paymentId, 'your wallet top-up'));
+    void this.walletAmount();
+    void this.walletHistory();
+    this.addMoneyRunning.value = false;
+    return result;
+  }
+
+  /**
+   * Orders the quoted extension (meter reading stored) under the payment dialog. A "1" answer
+   * paid from the wallet is settled: the booking details reload and every route above the
+   * booking details page closes. A "1" answer for a card payment opens the checkout; any other
+   * answer closes the dialog with a red message. Gives undefined, sending nothing, while a
+   * payment runs.
+   */
+  async makeExpandPayment(
+    quote: ExpandDropRespo,
+    paymentType: PaymentType,
+  ): Promise<ApiResponse<MakeExpandPaymentRespo> | undefined> {
+    if (this.paymentRunning.value) return undefined;
+    const dialogId = this.#holdPayment();
+    // The body carries the quote's customer id; the lookup keeps ours for the confirmation.
+    const { result } = await this.#load(this.makeExpandPaymentRespo, () =>
+      this.settingRepo.makeExpandPayment(quote, paymentType),
+    );
+    const answer = orderAnswer(result, dialogId);
+    if (answer === undefined) return result;
+    if (paymentType === PAYMENT_TYPE.wallet) {
+      void this.bookingDetails(quote.bookingId);
+      returnToBookingDetails(dialogId);
+      reportPaid(answer.message);
+      return result;
+    }
+    openCardCheckout({
+      answer:
+        !isId(answer.bookingId) || idText(answer.expandBookingId) === ''
+          ? undefined
+          : checkoutAnswer(answer, answer.amount, idText(answer.orderid)),
+      dialogId,
+      onSuccess: (paymentId) => {
+        void this.onExpandPaymentSuccess(answer, paymentId, dialogId);
+      },
+    });
+    return result;
+  }
+
+  /** The checkout's success of an extension: confirms it with the ids of the order answer. */
+  onExpandPaymentSuccess(
+    answer: MakeExpandPaymentRespo,
+    paymentId: string,
+    dialogId?: number,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    return this.confirmExpandPayment(
+      this.customerId,
+      answer.bookingId,
+      idText(answer.expandBookingId),
+      paymentId,
+      dialogId,
+    );
+  }
+
+  /**
+   * Confirms a card-paid extension under a second progress dialog. "1": the booking details
+   * reload and every route above the booking details page closes. Anything else closes only the
+   * payment dialog and says that the payment was taken, with its id. Without a customer id the
+   * signed-in customer's is used.
+   */
+  async confirmExpandPayment(
+    customerId: string | undefined,
+    bookingId: string | undefined,
+    expandBookingId: string | undefined,
+    paymentId: string,
+    dialogId: number | undefined = this.#paymentDialog,
+  ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const { result } = await withProgressDialog(() =>
+      this.#load(
+        this.confirmExpandPaymentRespo,
+        !isId(bookingId)
+          ? MISSING_BOOKING
+          : !isId(expandBookingId) || !isId(paymentId)
+            ? MISSING_VALUE
+            : (id) =>
+                this.settingRepo.expandConfirmPayment(
+                  isId(customerId) ? customerId : id,
+                  bookingId,
+                  expandBookingId,
+                  paymentId,
+                ),
+      ),
+    );
+    this.#confirmed(result, bookingId, paymentId, 'the extension', dialogId);
+    return result;
+  }
+
+  #holdPayment(): number {
+    const dialogId = holdPayment(this.paymentRunning);
+    this.#paymentDialog = dialogId;
+    return dialogId;
+  }
+
+  /** The end of a booking change's confirmation. */
+  #confirmed(
+    result: ApiResponse<UpdateProfileRespo>,
+    bookingId: string | undefined,
+    paymentId: string,
+    subject: string,
+    dialogId: number | undefined,
+  ): void {
+    const answer = answerOf(result);
+    if (answer?.statusCode === '1') {
+      void this.bookingDetails(bookingId);
+      returnToBookingDetails(dialogId);
+      reportPaid(answer.message);
+    } else {
+      if (dialogId !== undefined) hideProgressDialog(dialogId);
+      showError(paymentNotConfirmed(paymentId, subject));
+    }
   }
 
   /**

@@ -31,10 +31,17 @@ export function onCheckoutExternalWallet(walletName: string, dialogId: number): 
   getSnackbar(false, `EXTERNAL_WALLET: ${walletName}`, StringConst.ERROR);
 }
 
-/** Registers the shared failure handlers on a checkout; they close the dialog `dialogId`. */
-export function razorpayError(checkout: Checkout, dialogId: number): void {
-  checkout.on('payment.error', (code, message) => onCheckoutError(code, message, dialogId));
-  checkout.on('payment.external_wallet', (walletName) =>
-    onCheckoutExternalWallet(walletName, dialogId),
-  );
+/**
+ * Registers the shared failure handlers on a checkout; they close the dialog `dialogId`, then
+ * run `after` (a road that must know its payment has ended).
+ */
+export function razorpayError(checkout: Checkout, dialogId: number, after?: () => void): void {
+  checkout.on('payment.error', (code, message) => {
+    onCheckoutError(code, message, dialogId);
+    after?.();
+  });
+  checkout.on('payment.external_wallet', (walletName) => {
+    onCheckoutExternalWallet(walletName, dialogId);
+    after?.();
+  });
 }

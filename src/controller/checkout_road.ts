@@ -1,0 +1,88 @@
+import { Nav } from '../framework/nav';
+import type { Rx } from '../framework/rx';
+import { platform } from '../platform';
+import { checkoutOptions, type CheckoutAnswer } from '../platform/card_checkout';
+import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
+import { StringConst } from '../utils/constant/string_const';
+import { razorpayError } from '../utils/global_utilities';
+import { hideProgressDialog, showProgressDialog } from '../utils/widgethelper/progress_dialog';
+import { getSnackbar } from '../utils/widgethelper/snackbar';
+
+export const PAYMENT_TYPE = { razorpay: 'razorpay', wallet: 'wallet' } as const;
+export type PaymentType = (typeof PAYMENT_TYPE)[keyof typeof PAYMENT_TYPE];
+
+/** The answer of a card payment lacks what the checkout needs, or the checkout failed to open. */
+export const CHECKOUT_NOT_OPENED = 'The card checkout could not be opened. Please try again.';
+
+/** A card payment went through but what it paid for was not confirmed: never shown as a success. */
+export function paymentNotConfirmed(paymentId: string, subject = 'the booking'): string {
+  return `Your payment (id ${paymentId}) was taken but ${subject} is not yet confirmed. Please contact support with this payment id.`;
+}
+
+/** A red snackbar titled "Error"; an empty message becomes a generic one. */
+export function showError(message: string | undefined): void {
+  const text = message === undefined || message === '' ? UNEXPECTED_ANSWER : message;
+  getSnackbar(false, text, StringConst.ERROR);
+}
+
+/** An order id as the backend sent it, as text; "" when there is none. */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/**
+ * Sets `guard` and shows the payment's progress dialog, which a tap outside doesn't close;
+ * the guard drops when that dialog closes, by whichever road. Returns the dialog's id.
+ */
+export function holdPayment(guard: Rx<boolean>): number {
+  guard.value = true;
+  const dialogId = showProgressDialog();
+  const release = Nav.onRouteRemoved((entry) => {
+    if (entry.id !== dialogId) return;
+    release();
+    guard.value = false;
+  });
+  return dialogId;
+}
+
+export interface CardPayment {
+  /** What the checkout takes from the order answer; none when the payment could not be confirmed. */
+  answer: CheckoutAnswer | undefined;
+  /** The dialog that covers the payment; the failure events close it. */
+  dialogId: number;
+  onSuccess: (paymentId: string) => void;
+  /** Runs after a failure event, or when the checkout does not open. */
+  onFailure?: () => void;
+}
+
+/**
+ * Opens a new checkout for one payment, its handlers registered first. Gives false, with the
+ * dialog closed and a red snackbar, when the answer can't be paid or the checkout won't open.
+ */
+export function openCardCheckout(payment: CardPayment): boolean {
+  const { dialogId, onFailure } = payment;
+  const options = payment.answer === undefined ? undefined : checkoutOptions(payment.answer);
+  const notOpened = () => {
+    hideProgressDialog(dialogId);
+    showError(CHECKOUT_NOT_OPENED);
+    onFailure?.();
+    return false;
+  };
+  if (options === undefined) return notOpened();
+  const checkout = platform().cardCheckout.createCheckout();
+  checkout.on('payment.success', payment.onSuccess);
+  razorpayError(checkout, dialogId, onFailure);
+  try {
+    checkout.open(options);
+  } catch (error) {
+    console.log(`Error: ${describe(error)}`);
+    return notOpened();
+  }
+  return true;
+}
