@@ -3,9 +3,12 @@ import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_HOST, DEFAULT_PORT } from './constants';
+import { BULK_CUSTOMER_ID, bulkCountFrom, withBulkBookings } from './bulk_bookings';
 import { createStubServer } from './server';
+import { loadInitialState, type StubState } from './state';
 
-const USAGE = 'Usage: tsx stub-backend/main.ts [--serve-app]   (env: HOST, PORT, STUB_QUIET=1)';
+const USAGE =
+  'Usage: tsx stub-backend/main.ts [--serve-app]   (env: HOST, PORT, STUB_QUIET=1, STUB_BOOKINGS=N)';
 
 function fail(message: string): never {
   console.error(message);
@@ -51,7 +54,25 @@ async function main(): Promise<void> {
     );
   }
 
-  const stub = createStubServer({ appDir, log: quiet ? null : (line) => console.log(line) });
+  let initialState: StubState | undefined;
+  try {
+    // STUB_BOOKINGS=N: the first seeded customer has N bookings in all, for trying long lists.
+    const bulk = bulkCountFrom(process.env.STUB_BOOKINGS);
+    if (bulk !== undefined) {
+      initialState = withBulkBookings(loadInitialState(), {
+        customerId: BULK_CUSTOMER_ID,
+        total: bulk,
+      });
+    }
+  } catch (error) {
+    fail(error instanceof Error ? error.message : String(error));
+  }
+
+  const stub = createStubServer({
+    appDir,
+    initialState,
+    log: quiet ? null : (line) => console.log(line),
+  });
   let url: string;
   try {
     url = await stub.listen(port, host);
