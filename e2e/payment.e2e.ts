@@ -1,45 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  AFTER_SPLASH,
-  expect,
-  expectTopRoute,
-  seedSignedInCustomer,
-  test,
-  topRoute,
-} from './fixtures';
+import { expect, expectTopRoute, test, topRoute } from './fixtures';
+import { NEAR_THE_CENTRES, balance, bookingCount, openDetails, openSheet } from './rental_steps';
 
-test.use({ geolocation: { latitude: 18.52, longitude: 73.85 }, permissions: ['geolocation'] });
-
-async function openDetails(page: Page, model: string, ride = 'Regular Booking'): Promise<void> {
-  await seedSignedInCustomer(page, '1');
-  await page.goto('/');
-  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
-  await page.getByRole('button', { name: ride }).click();
-  await expectTopRoute(page, '/home');
-  await topRoute(page, '/home').getByText(model, { exact: true }).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
-  await expectTopRoute(page, '/details');
-  await topRoute(page, '/details').getByRole('checkbox').check();
-}
-
-async function openSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Make Payment' }).click();
-  await expect(page.getByText('Select Payment Mode')).toBeVisible();
-}
-
-async function post(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
-  const answer = await request.post(path, { data: { customer_id: '1' } });
-  return (await answer.json()) as Record<string, unknown>;
-}
-
-async function bookingCount(request: APIRequestContext): Promise<number> {
-  const list = (await post(request, 'api/booking-list')).booking_list;
-  return Array.isArray(list) ? list.length : 0;
-}
-
-async function balance(request: APIRequestContext): Promise<string> {
-  return String((await post(request, 'api/wallet-amount')).wallet_amount);
-}
+test.use(NEAR_THE_CENTRES);
 
 test.describe('rental payment', () => {
   test('pay from the wallet: the booking is made and the balance lower', async ({

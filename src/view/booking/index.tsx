@@ -1,9 +1,2 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function BookingPage() {
-  return <PlaceholderPage title="My Bookings" />;
-}
-
-export function BookingDetails() {
-  return <PlaceholderPage title="Booking details" />;
-}
+export { BookingPage } from './booking_page';
+export { BookingDetails } from './booking_details';

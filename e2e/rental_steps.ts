@@ -1,0 +1,54 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { AFTER_SPLASH, expect, expectTopRoute, seedSignedInCustomer, topRoute } from './fixtures';
+
+/** Where the tests stand: the rental centres' city, so the search finds vehicles. */
+export const NEAR_THE_CENTRES = {
+  geolocation: { latitude: 18.52, longitude: 73.85 },
+  permissions: ['geolocation'],
+};
+
+/** Signs customer 1 in and opens a model's details, terms accepted. */
+export async function openDetails(
+  page: Page,
+  model: string,
+  ride = 'Regular Booking',
+): Promise<void> {
+  await seedSignedInCustomer(page, '1');
+  await page.goto('/');
+  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
+  await page.getByRole('button', { name: ride }).click();
+  await expectTopRoute(page, '/home');
+  await topRoute(page, '/home').getByText(model, { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await expectTopRoute(page, '/details');
+  await topRoute(page, '/details').getByRole('checkbox').check();
+}
+
+export async function openSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  await expect(page.getByText('Select Payment Mode')).toBeVisible();
+}
+
+/** A request to the stub as customer 1. */
+export async function post(
+  request: APIRequestContext,
+  path: string,
+  body: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  const answer = await request.post(path, { data: { customer_id: '1', ...body } });
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Customer 1's bookings as the stub lists them. */
+export async function bookingRows(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const list = (await post(request, 'api/booking-list')).booking_list;
+  return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+}
+
+export async function bookingCount(request: APIRequestContext): Promise<number> {
+  return (await bookingRows(request)).length;
+}
+
+export async function balance(request: APIRequestContext): Promise<string> {
+  return String((await post(request, 'api/wallet-amount')).wallet_amount);
+}

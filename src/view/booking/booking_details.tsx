@@ -1,0 +1,349 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Nav } from '../../framework/nav';
+import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
+import { useRx } from '../../framework/rx';
+import { RouteProblem } from '../../framework/app_root';
+import { SettingController } from '../../controller/setting_controller';
+import type { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo';
+import { ApiStatus } from '../../utils/apiutils/api_response';
+import { ColorConst } from '../../utils/constant/color_const';
+import { RoutersConst } from '../../utils/constant/routers_const';
+import {
+  apiHandler,
+  backArrow,
+  getCacheImage,
+  getDivider,
+  getRoundButton,
+  noDataFound,
+} from '../../utils/widgethelper/widget_helper';
+import { BookingDetailsState } from './booking_details_state';
+import { DamageHistory, ExtendHistory, PenaltyHistory, UpgradeHistory } from './booking_history';
+import { CancelView, confirmCancel } from './cancel_booking';
+import { openExtension } from './extension_entry';
+import { DetailCard, PIList, getPIDetail, part, rupees } from './pi_detail';
+import { PhotoStrip } from './photo_strip';
+import { useShownResult } from './shown_result';
+
+const GREY_100 = '#f5f5f5';
+const GREY_600 = '#757575';
+const HEADER_HEIGHT = 330;
+const BAR_HEIGHT = 56;
+
+const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
+  list !== undefined && list.length > 0;
+
+/** The width of the screen column, followed as it changes; 360 until measured. */
+function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
+  const [width, setWidth] = useState(360);
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const ref = (node: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (node === null) return;
+    const measure = () => {
+      if (node.clientWidth > 0) setWidth(node.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(node);
+  };
+  return [ref, width];
+}
+
+/** The bar over the picture: see-through while the picture shows, white once it has scrolled away. */
+function Header(props: {
+  readonly data: BookingDetailRespo;
+  readonly width: number;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+}) {
+  const { data, width, scroller } = props;
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    const target = bar.current;
+    if (element === null || target === null) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const collapsed = Math.min(1, element.scrollTop / (HEADER_HEIGHT - BAR_HEIGHT));
+      target.style.setProperty('--collapsed', collapsed.toFixed(3));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scroller]);
+  const model = data.vehicleModel ?? '';
+  return (
+    <>
+      <Box
+        ref={bar}
+        sx={{
+          '--collapsed': 0,
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          bgcolor: 'rgba(255, 255, 255, calc(0.7 + 0.3 * var(--collapsed)))',
+          boxShadow: '0 2px 4px rgba(0, 0, 0, calc(0.18 * var(--collapsed)))',
+        }}
+      >
+        {backArrow()}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            pr: 5,
+            color: ColorConst.BLACK_COLOR,
+            fontWeight: 700,
+            fontSize: 14,
+          }}
+        >
+          {model}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: `-${BAR_HEIGHT}px`, bgcolor: ColorConst.WHITE_COLOR }}>
+        {getCacheImage(HEADER_HEIGHT, {
+          url: data.bikeImage ?? '',
+          placeHolder: 2,
+          fit: 'contain',
+          width,
+          alt: model === '' ? 'Vehicle' : model,
+        })}
+      </Box>
+    </>
+  );
+}
+
+function PersonalInfo({ data }: { readonly data: BookingDetailRespo }) {
+  return (
+    <Box sx={{ p: '8px' }}>
+      <Typography sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 17 }}>
+        {data.vehicleModel ?? ''}
+      </Typography>
+      <Typography sx={{ color: GREY_600, fontWeight: 600, fontSize: 14 }}>
+        {`#${part(data.bookingNo)}`}
+      </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          mt: '15px',
+          mb: '6px',
+        }}
+      >
+        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Charge</Typography>
+        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 15 }}>
+          {rupees(data.totalAmount)}
+        </Typography>
+      </Box>
+      {getDivider()}
+      <Typography
+        sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, whiteSpace: 'pre-line', mt: '15px' }}
+      >
+        {`Pickup Location :\n${data.centerName ?? ''}`}
+      </Typography>
+    </Box>
+  );
+}
+
+function OtherDetails({ data }: { readonly data: BookingDetailRespo }) {
+  const returned = data.bikeReturnDate !== undefined && data.bikeReturnDate !== '';
+  return (
+    <DetailCard label="Booking details">
+      <PIList>
+        {getPIDetail('Coupon Code', data.couponCode)}
+        {data.vehicleNumber !== undefined && getPIDetail('Vehicle Number', data.vehicleNumber)}
+        {getPIDetail('Allowed KM', `${part(data.allowedKm)} km`)}
+        {getPIDetail('Booking OTP', data.bookingOtp)}
+        {getPIDetail('Pick Date and Time', `${part(data.pickUpDate)} ${part(data.pickUpTime)}`)}
+        {getPIDetail(
+          'Exp Drop Date and Time',
+          `${part(data.expectedDropDate)} ${part(data.expectedDropTime)}`,
+        )}
+        {returned && getPIDetail('Return Date and Time', data.bikeReturnDate)}
+        {getPIDetail('Amount', rupees(data.totalAmount))}
+      </PIList>
+    </DetailCard>
+  );
+}
+
+/** A divider between the parts of the page, with room on either side. */
+function Rule() {
+  return <Box sx={{ my: '8px' }}>{getDivider()}</Box>;
+}
+
+function Gap({ height }: { readonly height: number }) {
+  return <Box aria-hidden sx={{ height }} />;
+}
+
+function Buttons(props: {
+  readonly controller: SettingController;
+  readonly state: BookingDetailsState;
+  readonly data: BookingDetailRespo;
+}) {
+  const { controller, state, data } = props;
+  const cancel = useRx(controller.canclBookingRespo);
+  return (
+    <>
+      {state.showExtend && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          {getRoundButton('Extend Date & Time', {
+            onClick: () => openExtension(state, controller),
+            px: 60,
+            py: 10,
+          })}
+        </Box>
+      )}
+      {state.showUpgrade && (
+        <Box sx={{ display: 'grid', gap: 1, mx: '8px', mt: 1 }}>
+          {getRoundButton('Upgrade Bike', {
+            onClick: () => void Nav.toNamed(RoutersConst.upgrade_list, [data.id]),
+            px: 60,
+            py: 10,
+          })}
+          {getRoundButton('Cancel Booking', {
+            onClick: () => void confirmCancel(controller, state.requestId, data.bookingNo),
+            disabled: cancel.status === ApiStatus.LOADING,
+            px: 60,
+            py: 10,
+          })}
+        </Box>
+      )}
+    </>
+  );
+}
+
+function Content(props: {
+  readonly controller: SettingController;
+  readonly state: BookingDetailsState;
+  readonly data: BookingDetailRespo;
+  readonly width: number;
+}) {
+  const { controller, state, data, width } = props;
+  const charges = filled(data.penaltyHistory) || filled(data.damageHistory);
+  return (
+    <Box component="main">
+      <PersonalInfo data={data} />
+      <Rule />
+      <Gap height={5} />
+      <OtherDetails data={data} />
+      <Gap height={8} />
+      {filled(data.upgradeBikehistory) && <UpgradeHistory entries={data.upgradeBikehistory} />}
+      <Gap height={8} />
+      {filled(data.extendhistory) && <ExtendHistory entries={data.extendhistory} />}
+      <Rule />
+      <Gap height={5} />
+      {filled(data.penaltyHistory) && <PenaltyHistory entries={data.penaltyHistory} />}
+      {charges && <Gap height={8} />}
+      {filled(data.damageHistory) && <DamageHistory entries={data.damageHistory} />}
+      {/* Without charges this line would sit right under the one above. */}
+      {charges && <Rule />}
+      {filled(data.vehicleImageBeforeRide) && (
+        <>
+          <PhotoStrip
+            side="before"
+            photos={data.vehicleImageBeforeRide}
+            booking={data}
+            width={width}
+          />
+          <Gap height={10} />
+        </>
+      )}
+      {filled(data.vehicleImageAfterRide) && (
+        <>
+          <PhotoStrip
+            side="after"
+            photos={data.vehicleImageAfterRide}
+            booking={data}
+            width={width}
+          />
+          <Gap height={20} />
+        </>
+      )}
+      <CancelView controller={controller} />
+      <Buttons controller={controller} state={state} data={data} />
+      <Gap height={20} />
+    </Box>
+  );
+}
+
+/** Loading, a failure or no data: no picture header, but still a way back. */
+function Plain({ children }: { readonly children: ReactNode }) {
+  return (
+    <>
+      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 1 }}>
+        {backArrow()}
+      </Box>
+      <Box sx={{ pt: 4 }}>{children}</Box>
+    </>
+  );
+}
+
+/** One booking: picture, details, histories, ride photographs and what may still be changed. */
+export function BookingDetails() {
+  const { entry } = useRoute();
+  const controller = useController(SettingController);
+  const [state] = useState(() => BookingDetailsState.fromArgs(entry.args));
+  const scroller = useRef<HTMLDivElement>(null);
+  const [measure, width] = useColumnWidth();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (state === undefined || asked.current) return;
+    asked.current = true;
+    controller.resetCancelBooking();
+    void controller.bookingDetails(state.requestId);
+  }, [controller, state]);
+  useOnShownAgain(() => {
+    // The payment roads reload the details themselves before they come back here.
+    if (state === undefined) return;
+    if (controller.bookingDetailsRespo.value.status !== ApiStatus.LOADING) {
+      void controller.bookingDetails(state.requestId);
+    }
+  });
+  const { result } = useShownResult(controller.bookingDetailsRespo);
+  const data = result.status === ApiStatus.COMPLETED ? result.data : undefined;
+  const shown = data !== undefined && data.statusCode !== '0' ? data : undefined;
+  useEffect(() => {
+    if (shown !== undefined) state?.show(shown);
+  }, [state, shown]);
+
+  if (state === undefined) return <RouteProblem message="This booking could not be opened." />;
+  let body: ReactNode;
+  if (result.status !== ApiStatus.COMPLETED) body = <Plain>{apiHandler(result)}</Plain>;
+  else if (shown === undefined) body = <Plain>{noDataFound()}</Plain>;
+  else {
+    body = (
+      <>
+        <Header data={shown} width={width} scroller={scroller} />
+        <Content controller={controller} state={state} data={shown} width={width} />
+      </>
+    );
+  }
+  return (
+    <Box
+      ref={(node: HTMLDivElement | null) => {
+        scroller.current = node;
+        measure(node);
+      }}
+      data-testid="booking-details"
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: GREY_100 }}
+    >
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { ColorConst } from '../../utils/constant/color_const';
+
+const GREY_600 = '#757575';
+
+/** One piece of a value built from several parts: a missing one is written "null". */
+export function part(value: string | number | undefined): string {
+  return value === undefined ? 'null' : String(value);
+}
+
+/** An amount with the rupee sign and a blank: "₹ 200". */
+export const rupees = (amount: string | undefined) => `₹ ${part(amount)}`;
+
+/**
+ * A label and value row: the label followed by " :" at the left, the value at the right, or "-"
+ * when there is none. Goes inside a `<dl>` (see `PIList`).
+ */
+export function getPIDetail(label: string, value: string | undefined): ReactNode {
+  return (
+    <Box
+      key={label}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        columnGap: '12px',
+        py: '10px',
+        borderBottom: '1px solid #e0e0e0',
+        '&:last-child': { borderBottom: 0 },
+      }}
+    >
+      <Box component="dt" sx={{ color: GREY_600, fontSize: 15, flex: '1 1 auto', minWidth: 0 }}>
+        {`${label} :`}
+      </Box>
+      <Box
+        component="dd"
+        sx={{
+          color: ColorConst.BLACK_COLOR,
+          fontSize: 16,
+          m: 0,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value ?? '-'}
+      </Box>
+    </Box>
+  );
+}
+
+/** The list that label and value rows sit in. */
+export function PIList({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box component="dl" sx={{ m: 0 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The white card of the details and the histories: rounded, 10 inside, the width less 20. */
+export function DetailCard(props: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <Card
+      component="section"
+      aria-label={props.label}
+      elevation={1}
+      sx={{ borderRadius: '8px', p: '10px', mx: '10px' }}
+    >
+      {props.children}
+    </Card>
+  );
+}
