@@ -42,6 +42,8 @@ function BookingList({ rows }: { readonly rows: readonly Booking_list[] }) {
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => keys[index] ?? index,
     overscan: 4,
+    // Rows render in their own task rather than inside each scroll event.
+    useFlushSync: false,
   });
   return (
     <Box
