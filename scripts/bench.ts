@@ -74,7 +74,7 @@ async function topRoute(page: Page, name: string, timeout: number): Promise<void
     .waitFor({ state: 'visible', timeout });
 }
 
-/** Signed in as the seeded customer: landing, search, side menu, "My Booking". */
+/** Signed in as customer 1: landing, search, side menu, "My Booking". */
 async function openBookingList(page: Page): Promise<number> {
   step('opening the app (waiting for the landing page after the splash screen)');
   await page.goto('/');

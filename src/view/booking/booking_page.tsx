@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain } from '../../framework/route_context';
 import { SettingController } from '../../controller/setting_controller';
 import type { Booking_list } from '../../data/bean/booking/booking_respo';
@@ -14,6 +13,7 @@ import {
   getAppBarWithBackBtn,
   getRoundButton,
 } from '../../utils/widgethelper/widget_helper';
+import { onBookNow } from '../common/shared_actions';
 import { BookingCard } from './booking_card';
 import { useShownResult } from './shown_result';
 
@@ -103,7 +103,7 @@ function NoBookings() {
       }}
     >
       <img src="assets/images/no_data_found.png" alt="No data found" width={250} height={150} />
-      {getRoundButton('Book Now', { onClick: () => Nav.back(), px: 50, py: 14 })}
+      {getRoundButton('Book Now', { onClick: onBookNow, px: 50, py: 14 })}
     </Box>
   );
 }

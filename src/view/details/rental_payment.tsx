@@ -1,12 +1,6 @@
-import Box from '@mui/material/Box';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Link from '@mui/material/Link';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
-import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
 import { Registry } from '../../framework/registry';
-import { Rx, useRx } from '../../framework/rx';
+import { useRx } from '../../framework/rx';
 import { HomeController, PAYMENT_TYPE } from '../../controller/home_controller';
 import { SettingController } from '../../controller/setting_controller';
 import type { DetailRespo } from '../../data/bean/detail/detail_respo';
@@ -16,11 +10,11 @@ import type { Position } from '../../platform/location';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { toPaise } from '../../utils/apiutils/money';
 import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
-import { ColorConst } from '../../utils/constant/color_const';
 import { StringConst } from '../../utils/constant/string_const';
 import { hideProgressDialog, showProgressDialog } from '../../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../../utils/widgethelper/snackbar';
-import { getRoundButton } from '../../utils/widgethelper/widget_helper';
+import { PAYMENT_MODE, PaymentChoice, PaymentModeSheet } from '../common/payment_mode_sheet';
+import { onAddMoneyLink } from '../common/shared_actions';
 import type { DetailsState } from './detail_page';
 import { priceOf, totalText, type Price } from './price';
 
@@ -31,22 +25,7 @@ export const LOCATION_UNAVAILABLE =
   'Your location could not be found. Please allow location access and try again.';
 export const PRICE_UNAVAILABLE = 'The price of this vehicle could not be read. Please try again.';
 
-export const PAYMENT_MODE = { razorpay: 0, wallet: 1 } as const;
-
-const RED = '#d32f2f';
-const GREEN = '#2e7d32';
-
-/** The payment choices of one details screen, kept from one opening of the sheet to the next. */
-export class PaymentChoice {
-  readonly paymentMode = new Rx<number>(PAYMENT_MODE.wallet);
-  readonly walletBalance = new Rx('0');
-  /** True while the balance or the position is awaited. */
-  readonly busy = new Rx(false);
-
-  choose(mode: number): void {
-    this.paymentMode.value = mode;
-  }
-}
+export { PAYMENT_MODE, PaymentChoice };
 
 const choices = new WeakMap<DetailsState, PaymentChoice>();
 
@@ -207,91 +186,17 @@ interface SheetProps {
   readonly sheetId: () => number;
 }
 
-/** The payment-mode sheet: Razorpay or the wallet, the total and "Pay". */
+/** The rental's payment-mode sheet; "Add Money" leaves the details under the wallet. */
 export function PaymentSheet(props: SheetProps) {
   const { controller, details, price, choice, sheetId } = props;
-  const mode = useRx(choice.paymentMode);
-  const balance = useRx(choice.walletBalance);
-  const busy = useRx(choice.busy);
-  const running = useRx(controller.paymentRunning);
   const discount = useRx(details.discount);
-  const addMoney = () => {
-    Nav.remove(sheetId());
-    void Nav.toNamed('/wallet');
-  };
   return (
-    <Box
-      component="section"
-      aria-labelledby="payment-mode"
-      sx={{ borderTopLeftRadius: 10, borderTopRightRadius: 10, p: 2 }}
-    >
-      <Typography
-        id="payment-mode"
-        component="h2"
-        sx={{ color: ColorConst.APP_COLOR, fontSize: 18, fontWeight: 600, textAlign: 'center' }}
-      >
-        Select Payment Mode
-      </Typography>
-      <RadioGroup
-        aria-labelledby="payment-mode"
-        value={mode}
-        onChange={(event) => {
-          choice.choose(Number(event.target.value));
-        }}
-      >
-        <FormControlLabel
-          value={PAYMENT_MODE.razorpay}
-          control={<Radio />}
-          label={
-            <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Razorpay</Typography>
-          }
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-          <FormControlLabel
-            value={PAYMENT_MODE.wallet}
-            control={<Radio />}
-            label={
-              <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
-            }
-            sx={{ mr: 0 }}
-          />
-          <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
-            {` (${balance})`}
-          </Typography>
-          <Link
-            component="button"
-            type="button"
-            underline="none"
-            onClick={addMoney}
-            sx={{ color: ColorConst.APP_COLOR, fontWeight: 700, fontSize: 16, ml: 1 }}
-          >
-            Add Money
-          </Link>
-        </Box>
-      </RadioGroup>
-      <Box
-        sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', my: 1 }}
-      >
-        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600 }}>
-          Total Price :{' '}
-        </Typography>
-        <Box sx={{ textAlign: 'right' }}>
-          <Typography data-testid="sheet-total" sx={{ color: RED, fontSize: 17, fontWeight: 600 }}>
-            {`₹ ${totalText(price, discount)}`}
-          </Typography>
-          <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600 }}>
-            (include all tax)
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: 'grid' }}>
-        {getRoundButton('Pay', {
-          onClick: () => void pay(props),
-          disabled: busy || running,
-          px: 16,
-          py: 10,
-        })}
-      </Box>
-    </Box>
+    <PaymentModeSheet
+      choice={choice}
+      total={`₹ ${totalText(price, discount)}`}
+      running={controller.paymentRunning}
+      onPay={() => void pay(props)}
+      onAddMoney={() => onAddMoneyLink(sheetId())}
+    />
   );
 }
