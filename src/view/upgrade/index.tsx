@@ -1,9 +1,2 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function UpgradeBikePage() {
-  return <PlaceholderPage title="Upgrade" />;
-}
-
-export function UpgradeBikeDetailsPage() {
-  return <PlaceholderPage title="Upgrade details" />;
-}
+export { UpgradeBikePage } from './upgrade_bike_page';
+export { UpgradeBikeDetailsPage } from './upgrade_bike_details_page';

@@ -1,0 +1,439 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import LinearProgress from '@mui/material/LinearProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { Nav } from '../../framework/nav';
+import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
+import { useRx } from '../../framework/rx';
+import { RouteProblem } from '../../framework/app_root';
+import { SettingController } from '../../controller/setting_controller';
+import type { Bike_feature, Vehicle_gallery } from '../../data/bean/detail/detail_respo';
+import type { UpgradeBikeDetailsRespo } from '../../data/bean/upgrade/upgrade_bike_details_respo';
+import { ApiStatus } from '../../utils/apiutils/api_response';
+import { ColorConst } from '../../utils/constant/color_const';
+import { RoutersConst } from '../../utils/constant/routers_const';
+import { StringConst } from '../../utils/constant/string_const';
+import {
+  apiHandler,
+  backArrow,
+  getCacheImage,
+  getDivider,
+  getRoundButton,
+  noDataFound,
+} from '../../utils/widgethelper/widget_helper';
+import { DetailCard, PIList } from '../booking/pi_detail';
+import { useShownResult } from '../booking/shown_result';
+import { useColumnWidth } from './column_width';
+import { decodeUpgradeDetailsArgs } from './upgrade_args';
+import { UpgradeDetailsState, onMakePayment } from './upgrade_payment';
+
+const RED = '#d32f2f';
+const GREY_100 = '#f5f5f5';
+const GREY_600 = '#757575';
+const HEADER_HEIGHT = 330;
+const BAR_HEIGHT = 56;
+
+const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
+  list !== undefined && list.length > 0;
+
+/** The white bar with the model, pinned over the picture that scrolls away under it. */
+function Header(props: { readonly details: UpgradeBikeDetailsRespo; readonly width: number }) {
+  const { details, width } = props;
+  const model = details.vehicleModel ?? '';
+  return (
+    <>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: BAR_HEIGHT,
+          bgcolor: ColorConst.WHITE_COLOR,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          boxShadow: 1,
+        }}
+      >
+        {backArrow()}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            pr: 5,
+            color: ColorConst.BLACK_COLOR,
+            fontWeight: 700,
+            fontSize: 14,
+          }}
+        >
+          {model}
+        </Typography>
+      </Box>
+      <Box sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
+        {getCacheImage(HEADER_HEIGHT - BAR_HEIGHT, {
+          url: details.vehicleImage ?? '',
+          placeHolder: 2,
+          fit: 'contain',
+          width,
+          alt: model === '' ? 'Vehicle' : model,
+        })}
+      </Box>
+    </>
+  );
+}
+
+/** A label at the left and a value at the right, wrapping under it when the line is short. */
+function TripRow(props: { readonly label: string; readonly value: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        columnGap: '8px',
+        py: '4px',
+      }}
+    >
+      <Typography sx={{ color: ColorConst.APP_COLOR, fontSize: 16, fontWeight: 600 }}>
+        {props.label}
+      </Typography>
+      <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600, ml: 'auto' }}>
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}
+
+function Rule() {
+  return <Box sx={{ my: '8px' }}>{getDivider()}</Box>;
+}
+
+function personalInfo(details: UpgradeBikeDetailsRespo): ReactNode {
+  const text = (value: string | undefined) => value ?? '';
+  return (
+    <Box sx={{ p: '8px' }}>
+      <Typography sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 17 }}>
+        {text(details.vehicleModel)}
+      </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'baseline',
+          mt: '12px',
+          mb: '6px',
+        }}
+      >
+        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Charge</Typography>
+        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 15 }}>
+          {text(details.chargesPerHour)}
+        </Typography>
+      </Box>
+      <Rule />
+      <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, whiteSpace: 'pre-line' }}>
+        {`Pickup Location :\n${text(details.pickupStation)}`}
+      </Typography>
+      <Rule />
+      <TripRow
+        label="Start Trip Date and Time : "
+        value={`${text(details.startTripDate)} ${text(details.startTripTime)}`}
+      />
+      <TripRow
+        label="End Trip Date and Time"
+        value={`${text(details.endTripDate)} ${text(details.endTripTime)}`}
+      />
+    </Box>
+  );
+}
+
+/** One feature: its title and " :" (nothing without a title), its subtitle or "-". */
+function getPIDetail(row: Bike_feature, index: number): ReactNode {
+  return (
+    <Box
+      key={index}
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        columnGap: '12px',
+        py: '10px',
+        borderBottom: '1px solid #e0e0e0',
+        '&:last-child': { borderBottom: 0 },
+      }}
+    >
+      <Box component="dt" sx={{ color: GREY_600, fontSize: 15, flex: '1 1 auto', minWidth: 0 }}>
+        {row.title === undefined ? '' : `${row.title} :`}
+      </Box>
+      <Box
+        component="dd"
+        sx={{
+          color: ColorConst.BLACK_COLOR,
+          fontSize: 16,
+          m: 0,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {row.subtitle ?? '-'}
+      </Box>
+    </Box>
+  );
+}
+
+function getOtherDetails(rows: readonly Bike_feature[]): ReactNode {
+  return (
+    <DetailCard label="Features">
+      <PIList>{rows.map(getPIDetail)}</PIList>
+    </DetailCard>
+  );
+}
+
+/** The gallery at one picture of the model, with the details it was shown from. */
+function openPicture(details: UpgradeBikeDetailsRespo, index: number): void {
+  void Nav.toNamed(RoutersConst.images, ['vehicleImg', index, JSON.stringify(details.toJson())]);
+}
+
+function getView(
+  index: number,
+  rows: readonly Vehicle_gallery[],
+  onTap: () => void,
+  tileWidth: number,
+): ReactNode {
+  const row = rows[index];
+  if (row === undefined) return null;
+  const name = `Open picture ${index + 1} of ${rows.length}${row.title ? `: ${row.title}` : ''}`;
+  return (
+    <Box
+      component="li"
+      key={index}
+      sx={{ flexShrink: 0, width: tileWidth, scrollSnapAlign: 'start' }}
+    >
+      <ButtonBase
+        aria-label={name}
+        onClick={onTap}
+        sx={{
+          display: 'block',
+          color: ColorConst.APP_COLOR,
+          bgcolor: ColorConst.WHITE_COLOR,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          boxShadow: '2px 2px 2px rgba(0, 0, 0, 0.3)',
+          '&.Mui-focusVisible': { outline: `2px solid ${ColorConst.APP_COLOR}` },
+        }}
+      >
+        {getCacheImage(150, {
+          url: row.galleryImg ?? '',
+          placeHolder: 2,
+          width: tileWidth,
+          fit: 'cover',
+        })}
+      </ButtonBase>
+      {row.title !== undefined && (
+        <Typography
+          noWrap
+          sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 15, mt: '6px' }}
+        >
+          {row.title}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+function showVehicleImg(
+  details: UpgradeBikeDetailsRespo,
+  rows: readonly Vehicle_gallery[],
+  width: number,
+): ReactNode {
+  const tileWidth = Math.max(160, width - 80);
+  return (
+    <Box component="section" aria-labelledby="upgrade-images" sx={{ pt: '10px' }}>
+      <Typography
+        id="upgrade-images"
+        component="h2"
+        sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 600, fontSize: 16, ml: '8px', mb: '10px' }}
+      >
+        Vehicle Images
+      </Typography>
+      <Box
+        component="ul"
+        sx={{
+          display: 'flex',
+          gap: '12px',
+          height: 190,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          listStyle: 'none',
+          m: 0,
+          px: '8px',
+          py: '2px',
+          boxSizing: 'border-box',
+          scrollSnapType: 'x mandatory',
+          scrollPaddingLeft: '8px',
+        }}
+      >
+        {rows.map((_row, index) =>
+          getView(index, rows, () => openPicture(details, index), tileWidth),
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function getContent(details: UpgradeBikeDetailsRespo, width: number): ReactNode {
+  return (
+    <Box component="main" sx={{ pb: '16px' }}>
+      {personalInfo(details)}
+      <Rule />
+      {filled(details.bikeFeature) && getOtherDetails(details.bikeFeature)}
+      {filled(details.vehicleGallery) && showVehicleImg(details, details.vehicleGallery, width)}
+    </Box>
+  );
+}
+
+function PriceRow(props: { readonly label: string; readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        columnGap: '8px',
+        py: '2px',
+      }}
+    >
+      <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600 }}>
+        {props.label}
+      </Typography>
+      <Box sx={{ textAlign: 'right' }}>{props.children}</Box>
+    </Box>
+  );
+}
+
+const valueText = (value: string | undefined) => (value === undefined ? '-' : value);
+
+/** The prices of the upgrade and "Make Payment", under the scrolling part of the page. */
+function PricePanel(props: {
+  readonly controller: SettingController;
+  readonly state: UpgradeDetailsState;
+  readonly details: UpgradeBikeDetailsRespo;
+}) {
+  const { controller, state, details } = props;
+  const busy = useRx(state.choice.busy);
+  const paying = useRx(controller.paymentRunning);
+  const value = (text: string | undefined, color: string = ColorConst.BLACK_COLOR) => (
+    <Typography sx={{ color, fontSize: 16, fontWeight: 600 }}>{valueText(text)}</Typography>
+  );
+  return (
+    <Paper
+      component="section"
+      aria-label="Upgrade price"
+      elevation={8}
+      square
+      sx={{
+        flexShrink: 0,
+        zIndex: 2,
+        borderTop: `1px solid ${ColorConst.GREY_800}`,
+        px: 2,
+        pt: 1,
+        pb: 1.5,
+      }}
+    >
+      <PriceRow label="Booking Hours : ">{value(details.bookingHours, RED)}</PriceRow>
+      <PriceRow label="Old Booking Price : ">{value(details.oldModelBookingAmount)}</PriceRow>
+      <PriceRow label="Upgrade Booking Price : ">{value(details.upgradeBikeModelPrice)}</PriceRow>
+      <PriceRow label="Difference Total Price : ">
+        <Typography
+          data-testid="difference-price"
+          sx={{ color: RED, fontSize: 17, fontWeight: 600 }}
+        >
+          {`${StringConst.RUPEE_SYMBOL} ${valueText(details.differanceAmount)}`}
+        </Typography>
+        <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 600 }}>
+          (include all tax)
+        </Typography>
+      </PriceRow>
+      <Box sx={{ mt: 1, display: 'grid' }}>
+        {getRoundButton('Make Payment', {
+          onClick: () => void onMakePayment(state, controller, details),
+          disabled: busy || paying,
+          px: 16,
+          py: 10,
+        })}
+      </Box>
+    </Paper>
+  );
+}
+
+/** Loading, a failure or no data: no picture header, but still a way back. */
+function Plain({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: GREY_100 }}>
+      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 1 }}>
+        {backArrow()}
+      </Box>
+      <Box sx={{ pt: 4 }}>{children}</Box>
+    </Box>
+  );
+}
+
+/** One model a booking may move to: its details, the prices and the payment of the difference. */
+export function UpgradeBikeDetailsPage() {
+  const { entry } = useRoute();
+  const controller = useController(SettingController);
+  const [state] = useState(() => {
+    const args = decodeUpgradeDetailsArgs(entry.args);
+    return args && new UpgradeDetailsState(entry.id, args.bookingId, args.vehicle);
+  });
+  const [measure, width] = useColumnWidth();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (state === undefined || asked.current) return;
+    asked.current = true;
+    void controller.upgradeVehicleDetails(state.bookingId, state.vehicle.id);
+  }, [controller, state]);
+  useOnShownAgain(() => {
+    if (state === undefined) return;
+    if (controller.upgradeBikeDetailsRespo.value.status !== ApiStatus.LOADING) {
+      void controller.upgradeVehicleDetails(state.bookingId, state.vehicle.id);
+    }
+  });
+  const { result, reloading } = useShownResult(controller.upgradeBikeDetailsRespo);
+  const details = result.status === ApiStatus.COMPLETED ? result.data : undefined;
+  const shown = details?.statusCode === '1' ? details : undefined;
+
+  if (state === undefined) return <RouteProblem message="This upgrade could not be opened." />;
+  if (result.status !== ApiStatus.COMPLETED) return <Plain>{apiHandler(result)}</Plain>;
+  if (shown === undefined) return <Plain>{noDataFound()}</Plain>;
+  return (
+    <Box
+      data-testid="upgrade-details"
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: GREY_100 }}
+    >
+      <Box ref={measure} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {reloading && (
+          <LinearProgress
+            aria-label="Refreshing the upgrade"
+            sx={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 3,
+              height: 2,
+              mb: '-2px',
+              bgcolor: 'transparent',
+              '& .MuiLinearProgress-bar': { bgcolor: ColorConst.APP_COLOR },
+            }}
+          />
+        )}
+        <Header details={shown} width={width} />
+        {getContent(shown, width)}
+      </Box>
+      <PricePanel controller={controller} state={state} details={shown} />
+    </Box>
+  );
+}
