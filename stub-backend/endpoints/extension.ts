@@ -37,6 +37,12 @@ export const EXTENSION_MESSAGES = {
   changed: 'This booking has changed meanwhile. Nothing was charged.',
 } as const;
 
+/** An extension as kept on the booking, with the meter reading sent with its payment. */
+export interface KeptExtension extends StubExtension {
+  /** The meter reading the customer typed; "" when none came. */
+  current_km: string;
+}
+
 interface Quote {
   found: BookingContext;
   from: number;
@@ -146,13 +152,14 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
   if (type === 'wallet' && walletBalance(state.money, customer.customer_id) < amount) {
     return failure(BOOKING_MESSAGES.insufficient);
   }
-  const extension: StubExtension = {
+  const extension: KeptExtension = {
     expand_booking_id: nextSerial(state.money),
     from_date: formatTripTime(q.from),
     to_date: formatTripTime(q.to),
     hours: q.hours,
     amount_paise: amount,
     allowed_km: q.allowedKm,
+    current_km: textField(request, 'current_km')?.trim() ?? '',
   };
   const description = `Extension of booking ${bookingNumber(booking.booking_id)}`;
   const common: Json = {

@@ -108,6 +108,7 @@ const endpoints: {
       booking_hours: '4',
       allowed_km: '120',
       payment_type: 'razorpay',
+      current_km: null,
     },
     answer: MAKE_EXPAND_PAYMENT_ANSWER,
     bean: MakeExpandPaymentRespo,
@@ -286,15 +287,15 @@ describe.each(endpoints)('$name', ({ call, path, body, answer, bean }) => {
 });
 
 describe('makeExpandPayment', () => {
-  it('leaves the meter reading out of the body', async () => {
+  it('sends the meter reading stored in the quote as "current_km"', async () => {
     client.replies.set(ApiConstant.MAKE_EXPAND_PAYMENT, ok(MAKE_EXPAND_PAYMENT_ANSWER));
     const q = quote();
     q.bikeCurrentKm('10234');
     await repo.makeExpandPayment(q, 'wallet');
     const sent = client.sent[0]?.body ?? {};
-    expect(Object.keys(sent)).toHaveLength(8);
-    expect(sent).not.toHaveProperty('current_km');
+    expect(Object.keys(sent)).toHaveLength(9);
     expect(sent).toMatchObject({
+      current_km: '10234',
       expand_amount: '250',
       booking_hours: '4',
       payment_type: 'wallet',

@@ -66,8 +66,9 @@ export class SettingRepo {
   }
 
   /**
-   * Orders the quoted extension. The charge goes without "₹" and the hours without "Hr"; the
-   * meter reading stays on the client. A quote without charge, hours or distance sends nothing.
+   * Orders the quoted extension. The charge goes without "₹" and the hours without "Hr", the
+   * meter reading stored in the quote as "current_km". A quote without charge, hours or distance
+   * sends nothing.
    */
   async makeExpandPayment(
     quote: ExpandDropRespo,
@@ -86,6 +87,7 @@ export class SettingRepo {
       booking_hours: bookingHours.replaceAll('Hr', '').trim(),
       allowed_km: String(allowedKm),
       payment_type: paymentType,
+      current_km: quote.currentKm ?? null,
     };
     return this.#post(body, ApiConstant.MAKE_EXPAND_PAYMENT, (json) =>
       MakeExpandPaymentRespo.fromJson(json),

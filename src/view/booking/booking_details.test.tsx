@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../framework/nav';
 import { Registry } from '../../framework/registry';
@@ -19,7 +19,7 @@ import { ApiResponse } from '../../utils/apiutils/api_response';
 import { decodeGalleryArgs } from '../details/full_image';
 import { BookingDetails } from './booking_details';
 import { BookingDetailsState } from './booking_details_state';
-import { EXTENSION_COMES_SOON, openExtension } from './extension_entry';
+import { openExtension } from './extension_sheet';
 
 const DETAIL = 'api/booking-detail';
 const CANCEL = 'api/cancel-booking';
@@ -72,14 +72,6 @@ function rows(card: string): [string, string][] {
   const region = screen.getByRole('region', { name: card });
   const terms = within(region).getAllByRole('term');
   return terms.map((term) => [term.textContent ?? '', term.nextElementSibling?.textContent ?? '']);
-}
-
-function overlayText(): string {
-  const top = Nav.stack.value.at(-1);
-  const { container, unmount } = render(<>{top?.content?.()}</>);
-  const text = container.textContent ?? '';
-  unmount();
-  return text;
 }
 
 describe('BookingDetails content', () => {
@@ -282,13 +274,13 @@ describe('BookingDetails buttons', () => {
     expect(Nav.top?.kind).toBe('sheet');
   });
 
-  it('"Extend Date & Time" says the sheet comes soon; "Close" closes it', async () => {
+  it('"Extend Date & Time" opens the extension sheet; "Cancel" closes it', async () => {
     const user = userEvent.setup();
     await openDetails();
     await user.click(button(EXTEND)!);
     expect(Nav.top?.kind).toBe('sheet');
-    expect(overlayText()).toContain(EXTENSION_COMES_SOON);
-    await user.click(await screen.findByRole('button', { name: 'Close' }));
+    expect(await screen.findByRole('heading', { name: EXTEND })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(Nav.top?.kind).toBe('page');
   });
 

@@ -21,7 +21,7 @@ import {
 import { BookingDetailsState } from './booking_details_state';
 import { DamageHistory, ExtendHistory, PenaltyHistory, UpgradeHistory } from './booking_history';
 import { CancelView, confirmCancel } from './cancel_booking';
-import { openExtension } from './extension_entry';
+import { openExtension } from './extension_sheet';
 import { DetailCard, PIList, getPIDetail, part, rupees } from './pi_detail';
 import { PhotoStrip } from './photo_strip';
 import { useShownResult } from './shown_result';

@@ -2,6 +2,7 @@ import { Rx } from '../../framework/rx';
 import type { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo';
 import type { ExpandDropRespo } from '../../data/bean/expand/expand_drop_respo';
 import { FormKey, TextController } from '../../utils/widgethelper/widget_helper';
+import { PaymentChoice } from '../common/payment_mode_sheet';
 
 /** The flag value that shows a button of the details page; any other value hides it. */
 export const FLAG_ON = 't';
@@ -22,10 +23,16 @@ export class BookingDetailsState {
   readonly meterReadingField = new TextController();
   readonly expandDate = new Rx('');
   expandTime = '';
+  /** The last completed quote of this opening of the sheet, whatever its status_code. */
   expandQuote: ExpandDropRespo | undefined;
-  walletBalance = '0';
-  /** 0 card checkout, 1 wallet. */
-  readonly paymentMode = new Rx(1);
+  /** The date and time `expandQuote` was asked for, "dd-MM-yyyy HH:mm". */
+  quotedSpan: string | undefined;
+  /** The date and time of the last accepted pick of this opening; none before one. */
+  readonly askedSpan = new Rx<string | undefined>(undefined);
+  /** Counts the openings of the sheet, so that a late quote of an earlier one is dropped. */
+  extensionOpening = 0;
+  /** The payment-mode sheet's choice and the balance it shows; kept while the page lives. */
+  readonly paymentChoice = new PaymentChoice();
 
   constructor(bookingId = '', isExpandButton = 'f', isUpgradeButton = 'f') {
     this.bookingId = bookingId;
@@ -37,6 +44,33 @@ export class BookingDetailsState {
   get requestId(): string | undefined {
     const id = this.bookingId.trim();
     return id === '' || id === 'null' ? undefined : this.bookingId;
+  }
+
+  /** 0 card checkout, 1 wallet. */
+  get paymentMode(): Rx<number> {
+    return this.paymentChoice.paymentMode;
+  }
+
+  /** The balance as the backend sent it, "₹" included. */
+  get walletBalance(): string {
+    return this.paymentChoice.walletBalance.value;
+  }
+
+  set walletBalance(text: string) {
+    this.paymentChoice.walletBalance.value = text;
+  }
+
+  /** A new opening of the extension sheet: empty fields, no quote, no pick yet. */
+  startExtension(): number {
+    this.extensionOpening += 1;
+    for (const field of [this.expandDateField, this.meterReadingField]) {
+      field.value = '';
+      field.error.value = undefined;
+    }
+    this.expandQuote = undefined;
+    this.quotedSpan = undefined;
+    this.askedSpan.value = undefined;
+    return this.extensionOpening;
   }
 
   show(booking: BookingDetailRespo): void {
