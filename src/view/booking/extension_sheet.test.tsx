@@ -131,19 +131,23 @@ async function toPaymentSheet(mode: 'Razorpay' | 'Wallet', reading?: string) {
   return user;
 }
 
-describe('the pick against the drop at 20-12-2021 10:00', () => {
-  it.each([
-    ['20-12-2021', '09:30', false],
-    ['20-12-2021', '10:00', false],
+const CLOSED = 'Please book ride in between 8:00 to 20:00';
+
+describe('the pick against the drop at 20-12-2021 10:00, centre open 8 to 20', () => {
+  it.each<[string, string, true | string]>([
+    ['20-12-2021', '09:30', GRATER],
+    ['20-12-2021', '10:00', GRATER],
     ['20-12-2021', '10:30', true],
     ['20-12-2021', '11:00', true],
-    ['21-12-2021', '00:00', true],
-  ])('%s %s: accepted %s', async (date, time, accepted) => {
+    ['20-12-2021', '21:00', CLOSED],
+    ['21-12-2021', '00:00', CLOSED],
+    ['21-12-2021', '08:00', true],
+  ])('%s %s: %s', async (date, time, outcome) => {
     const [d = 0, m = 0, y = 0] = date.split('-').map(Number);
     const [hour = 0, minute = 0] = time.split(':').map(Number);
     const user = await openSheet();
     await pick(user, day(d, m, y), at(hour, minute));
-    if (accepted) {
+    if (outcome === true) {
       await waitFor(() => expect(sent(EXPAND)).toHaveLength(1));
       expect(sent(EXPAND)[0]?.body).toEqual({
         customer_id: '57',
@@ -153,7 +157,7 @@ describe('the pick against the drop at 20-12-2021 10:00', () => {
       expect(dateField().value).toBe(`${date} ${time}`);
       expect(snackbars()).toEqual([]);
     } else {
-      await waitFor(() => expect(snackbars()).toEqual([`error: ${GRATER}`]));
+      await waitFor(() => expect(snackbars()).toEqual([`error: ${outcome}`]));
       expect(sent(EXPAND)).toEqual([]);
       expect(dateField().value).toBe('');
     }

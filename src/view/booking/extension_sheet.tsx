@@ -6,12 +6,18 @@ import LockClockIcon from '@mui/icons-material/LockClock';
 import { Nav } from '../../framework/nav';
 import { useRx } from '../../framework/rx';
 import type { SettingController } from '../../controller/setting_controller';
-import { LAST_PICKABLE_DATE } from '../../controller/trip_rules';
+import {
+  LAST_PICKABLE_DATE,
+  hourWindowMessage,
+  officeHours,
+  type OfficeHours,
+} from '../../controller/trip_rules';
 import type { ExpandDropRespo } from '../../data/bean/expand/expand_drop_respo';
 import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
 import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
 import { ColorConst } from '../../utils/constant/color_const';
 import { StringConst } from '../../utils/constant/string_const';
+import { SPManager } from '../../utils/sp/sp_manager';
 import { showDatePicker, type DatePickOptions } from '../../utils/widgethelper/date_picker_dialog';
 import { showTimePicker, type TimePickOptions } from '../../utils/widgethelper/time_picker';
 import {
@@ -70,6 +76,12 @@ export const extensionPickers: ExtensionPickers = {
 export interface ExtensionOptions {
   readonly pickers?: ExtensionPickers;
   readonly clock?: () => Date;
+  /** The rental centre's opening hours; the stored customer record's by default. */
+  readonly officeHours?: () => Promise<OfficeHours>;
+}
+
+async function storedOfficeHours(): Promise<OfficeHours> {
+  return officeHours(await SPManager.getUserInfo());
 }
 
 interface Sheet {
@@ -79,6 +91,7 @@ interface Sheet {
   readonly opening: number;
   readonly pickers: ExtensionPickers;
   readonly clock: () => Date;
+  readonly officeHours: () => Promise<OfficeHours>;
   /** The sheet's route, known once it is pushed. */
   readonly sheetId: () => number;
 }
@@ -116,6 +129,7 @@ export function expendDateBottomSheet(
     opening,
     pickers: options.pickers ?? extensionPickers,
     clock: options.clock ?? (() => new Date()),
+    officeHours: options.officeHours ?? storedOfficeHours,
     sheetId: () => sheetId,
   };
   void Nav.bottomSheet(() => <ExtensionSheet sheet={sheet} />);
@@ -145,6 +159,12 @@ async function extendDateTime(sheet: Sheet): Promise<void> {
   if (time === undefined || state.extensionOpening !== sheet.opening) return;
   if (!isAfterDrop(day, time, drop)) {
     redSnackbar(StringConst.extended_date_shouldbe_grater);
+    return;
+  }
+  // The vehicle goes back to the centre at the new drop: only while it is open.
+  const closed = hourWindowMessage('detailsEnd', time.hour, await sheet.officeHours());
+  if (closed !== undefined) {
+    redSnackbar(closed);
     return;
   }
   // The time first: the date field's hint is rebuilt from both when the date changes.
