@@ -25,6 +25,7 @@ import { openExtension } from './extension_sheet';
 import { DetailCard, PIList, getPIDetail, part, rupees } from './pi_detail';
 import { PhotoStrip } from './photo_strip';
 import { useShownResult } from './shown_result';
+import { useColumnWidth } from '../common/column_width';
 
 const GREY_100 = '#f5f5f5';
 const GREY_600 = '#757575';
@@ -33,25 +34,6 @@ const BAR_HEIGHT = 56;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
-
-/** The width of the screen column, followed as it changes; 360 until measured. */
-function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(360);
-  const observer = useRef<ResizeObserver | undefined>(undefined);
-  const ref = (node: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (node === null) return;
-    const measure = () => {
-      if (node.clientWidth > 0) setWidth(node.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(measure);
-    observer.current.observe(node);
-  };
-  return [ref, width];
-}
 
 /** The bar over the picture: see-through while the picture shows, white once it has scrolled away. */
 function Header(props: {

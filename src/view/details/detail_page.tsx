@@ -42,6 +42,7 @@ import {
 import { listDialog } from '../home/list_dialog';
 import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_pickers';
 import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
+import { useColumnWidth } from '../common/column_width';
 
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
@@ -272,25 +273,6 @@ function DetailsContent(
       />
     </Box>
   );
-}
-
-/** The width of the screen column, followed as it changes; 360 until measured. */
-function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(360);
-  const observer = useRef<ResizeObserver | undefined>(undefined);
-  const ref = (node: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (node === null) return;
-    const measure = () => {
-      if (node.clientWidth > 0) setWidth(node.clientWidth);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(measure);
-    observer.current.observe(node);
-  };
-  return [ref, width];
 }
 
 const HEADER_HEIGHT = 330;

@@ -25,7 +25,7 @@ import {
 } from '../../utils/widgethelper/widget_helper';
 import { DetailCard, PIList } from '../booking/pi_detail';
 import { useShownResult } from '../booking/shown_result';
-import { useColumnWidth } from './column_width';
+import { useColumnWidth } from '../common/column_width';
 import { decodeUpgradeDetailsArgs } from './upgrade_args';
 import { UpgradeDetailsState, onMakePayment } from './upgrade_payment';
 
