@@ -76,7 +76,13 @@ export default defineConfig({
   webServer: {
     command: 'npm start',
     url: baseURL,
-    env: { ...appSettingsForTests, PORT: String(port), HOST: '127.0.0.1', STUB_QUIET: '1' },
+    env: {
+      ...appSettingsForTests,
+      VITE_TEST_HOOKS: '1',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STUB_QUIET: '1',
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

@@ -4,6 +4,14 @@ import { registerSW } from 'virtual:pwa-register';
 import { MyApp, APP_TITLE } from './app';
 import { platform } from './platform';
 import { startUp } from './start_up';
+import { Nav } from './framework/nav';
+import { AppSettings } from './utils/constant/app_settings';
+
+declare global {
+  interface Window {
+    __zavrinoTest?: { open(name: string, args?: unknown): void };
+  }
+}
 
 function runApp(): void {
   document.title = APP_TITLE;
@@ -15,6 +23,10 @@ function runApp(): void {
     </StrictMode>,
   );
   if ('serviceWorker' in navigator) registerSW({ immediate: true });
+}
+
+if (AppSettings.testHooks) {
+  window.__zavrinoTest = { open: (name, args) => void Nav.toNamed(name, args) };
 }
 
 void startUp(platform(), runApp);

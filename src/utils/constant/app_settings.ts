@@ -19,6 +19,8 @@ export const AppSettings = {
   checkoutKey: setting(env.VITE_CHECKOUT_KEY),
   paymentTokenUrl: setting(env.VITE_PAYMENT_TOKEN_URL),
   paymentSdkScriptUrl: setting(env.VITE_PAYMENT_SDK_SCRIPT_URL),
+  /** Browser tests only: lets them open any route. Never set for a release build. */
+  testHooks: setting(env.VITE_TEST_HOOKS) === '1',
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY),
     authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN),
