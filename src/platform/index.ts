@@ -8,6 +8,7 @@ import { WebShareSheet, type ShareSheet } from './share_sheet';
 import { WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { WebCardCheckout, type CardCheckout } from './card_checkout';
 import { WebLocationService, type LocationService } from './location';
+import { WebPaytmTransaction, type PaytmTransaction } from './paytm_transaction';
 
 /** The platform services the app uses; tests swap them here, in one place. */
 export interface PlatformServices {
@@ -21,6 +22,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   cardCheckout: CardCheckout;
   location: LocationService;
+  paytmTransaction: PaytmTransaction;
 }
 
 let services: PlatformServices | undefined;
@@ -37,6 +39,7 @@ export function platform(): PlatformServices {
     urlLauncher: new WebUrlLauncher(),
     cardCheckout: new WebCardCheckout(),
     location: new WebLocationService(),
+    paytmTransaction: new WebPaytmTransaction(),
   };
   return services;
 }

@@ -6,6 +6,7 @@ import { EndpointRegistry, type EndpointModule } from './registry';
 import { paymentEndpoints } from './payments';
 import { rentalEndpoints } from './rental';
 import { sandboxCheckoutEndpoints } from './sandbox_checkout';
+import { sandboxPaytmEndpoints } from './sandbox_paytm';
 import { upgradeEndpoints } from './upgrade';
 import { walletEndpoints } from './wallet';
 import { supportEndpoints } from './support';
@@ -24,6 +25,7 @@ export const ENDPOINT_MODULES: readonly EndpointModule[] = [
   extensionEndpoints,
   upgradeEndpoints,
   sandboxCheckoutEndpoints,
+  sandboxPaytmEndpoints,
 ];
 
 export function buildEndpoints(

@@ -11,6 +11,11 @@ describe('maskBody', () => {
       masked: { mobile: '********10', otp: '***' },
     },
     {
+      name: "the payment test screen's secret and token",
+      body: { mid: 'M1', key_secret: 'abc123', txnToken: 'sbx7caad' },
+      masked: { mid: 'M1', key_secret: '***', txnToken: '***' },
+    },
+    {
       name: 'any letter case',
       body: { OTP: '4321', Otp: 4321 },
       masked: { OTP: '***', Otp: '***' },

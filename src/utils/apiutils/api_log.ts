@@ -5,7 +5,7 @@ export const MASK = '***';
 /** Texts longer than this (a picture's Base64) are logged by their length only. */
 export const LONG_TEXT_LIMIT = 256;
 
-const MASKED_BODY_KEYS = new Set(['otp']);
+const MASKED_BODY_KEYS = new Set(['otp', 'key_secret', 'txntoken']);
 /** Personal data: logged by its length only ("mobile" keeps its last two digits). */
 const PERSONAL_KEYS = new Set(['name', 'email', 'dob', 'address', 'customer_image']);
 const MOBILE_KEY = 'mobile';

@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '../placeholder_page';
 import { DetailsPage as DetailsScreen } from './detail_page';
 import { makeRentalPayment } from './rental_payment';
 
@@ -9,6 +8,4 @@ export function DetailsPage() {
   return <DetailsScreen onMakePayment={(details) => void makeRentalPayment(details)} />;
 }
 
-export function PaymentScreen() {
-  return <PlaceholderPage title="Payment test" />;
-}
+export { PaymentScreen } from './payment_screen';
