@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_CHECKOUT_KEY?: string;
   readonly VITE_PAYMENT_TOKEN_URL?: string;
   readonly VITE_PAYMENT_SDK_SCRIPT_URL?: string;
+  readonly VITE_PAYMENT_MERCHANT_ID?: string;
+  readonly VITE_PAYMENT_GATEWAY_BASE?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

@@ -19,6 +19,10 @@ export const AppSettings = {
   checkoutKey: setting(env.VITE_CHECKOUT_KEY),
   paymentTokenUrl: setting(env.VITE_PAYMENT_TOKEN_URL),
   paymentSdkScriptUrl: setting(env.VITE_PAYMENT_SDK_SCRIPT_URL),
+  /** Prefills the payment-test screen's merchant id; the merchant key is never a setting. */
+  paymentMerchantId: setting(env.VITE_PAYMENT_MERCHANT_ID),
+  /** Base address of the payment gateway's staging site, for the callback address. */
+  paymentGatewayBase: setting(env.VITE_PAYMENT_GATEWAY_BASE),
   /** Browser tests only: lets them open any route. Never set for a release build. */
   testHooks: setting(env.VITE_TEST_HOOKS) === '1',
   firebase: {
