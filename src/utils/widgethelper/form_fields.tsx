@@ -131,15 +131,21 @@ const outlinedSx = {
   },
 };
 
-export type KeyboardType = 'text' | 'numeric' | 'email' | 'street' | 'phone';
+export type KeyboardType = 'text' | 'numeric' | 'decimal' | 'email' | 'street' | 'phone';
 
 const KEYBOARDS: Record<
   KeyboardType,
-  { inputMode: 'text' | 'numeric' | 'email' | 'tel'; autoCapitalize?: string; pattern?: string }
+  {
+    inputMode: 'text' | 'numeric' | 'decimal' | 'email' | 'tel';
+    autoCapitalize?: string;
+    pattern?: string;
+  }
 > = {
   text: { inputMode: 'text', autoCapitalize: 'words' },
   street: { inputMode: 'text', autoCapitalize: 'words' },
   numeric: { inputMode: 'numeric', pattern: '[0-9]*' },
+  // Digits and the decimal point, for amounts.
+  decimal: { inputMode: 'decimal' },
   email: { inputMode: 'email', autoCapitalize: 'none' },
   phone: { inputMode: 'tel' },
 };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ValidationHelper } from './validation_helper';
+import { MONEY_MESSAGES, ValidationHelper } from './validation_helper';
 
 type RuleName = Exclude<keyof typeof ValidationHelper, 'prototype'>;
 type Case = readonly [rule: RuleName, text: string, message: string | undefined];
@@ -40,7 +40,24 @@ const cases: readonly Case[] = [
   ['validateAddress', 'MG Road', undefined],
   ['validateCenter', ' ', 'Center is Required'],
   ['validateMoney', '', 'Amount is Required'],
+  ['validateMoney', '   ', 'Amount is Required'],
   ['validateMoney', '500', undefined],
+  ['validateMoney', ' 99.5 ', undefined],
+  ['validateMoney', '0.01', undefined],
+  ['validateMoney', '10.25', undefined],
+  ['validateMoney', '0', MONEY_MESSAGES.notPositive],
+  ['validateMoney', '0.00', MONEY_MESSAGES.notPositive],
+  ['validateMoney', '-5', MONEY_MESSAGES.notPositive],
+  ['validateMoney', '1.234', MONEY_MESSAGES.decimals],
+  ['validateMoney', '.', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '.5', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '5.', MONEY_MESSAGES.notNumber],
+  ['validateMoney', 'abc', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '1e3', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '1 0', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '₹50', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '--5', MONEY_MESSAGES.notNumber],
+  ['validateMoney', '١٢', MONEY_MESSAGES.notNumber],
   ['validateTitle', ' ', 'Title is Required'],
   ['validateDescription', ' ', 'Description is Required'],
   ['validateMeterReading', ' ', 'Please enter meter reading'],

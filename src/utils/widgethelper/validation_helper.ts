@@ -1,7 +1,31 @@
+import { toPaise } from '../apiutils/money';
+
 type Rule = (text: string) => string | undefined;
 
 const NAME_PATTERN = /(^[a-zA-Z ]*$)/;
 const DIGITS_PATTERN = /(^[0-9]*$)/;
+const MONEY_PATTERN = /^[0-9]+(?:\.[0-9]+)?$/;
+const MONEY_DECIMALS = /\.[0-9]{3,}$/;
+
+export const MONEY_MESSAGES = {
+  required: 'Amount is Required',
+  notNumber: 'Enter the amount in digits, e.g. 500 or 99.50',
+  notPositive: 'Amount must be more than 0',
+  decimals: 'Amount can have at most 2 decimals',
+} as const;
+
+/** A positive rupee amount with at most two decimals, blanks around it aside. */
+const validateMoney: Rule = (text) => {
+  const amount = text.trim();
+  if (amount === '') return MONEY_MESSAGES.required;
+  const unsigned = amount.startsWith('-') ? amount.slice(1) : amount;
+  if (!MONEY_PATTERN.test(unsigned)) return MONEY_MESSAGES.notNumber;
+  if (unsigned !== amount) return MONEY_MESSAGES.notPositive;
+  if (MONEY_DECIMALS.test(amount)) return MONEY_MESSAGES.decimals;
+  const paise = toPaise(amount);
+  return paise === undefined || paise <= 0 ? MONEY_MESSAGES.notPositive : undefined;
+};
+
 const EMAIL_PATTERN = new RegExp(
   String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
 );
@@ -53,7 +77,7 @@ export class ValidationHelper {
   static readonly validateDob: Rule = required('DOB is Required');
   static readonly validateAddress: Rule = required('Address is Required');
   static readonly validateCenter: Rule = required('Center is Required');
-  static readonly validateMoney: Rule = required('Amount is Required');
+  static readonly validateMoney: Rule = validateMoney;
   static readonly validateTitle: Rule = required('Title is Required');
   static readonly validateDescription: Rule = required('Description is Required');
   static readonly validateMeterReading: Rule = required('Please enter meter reading');

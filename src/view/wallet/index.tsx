@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function WalletPage() {
-  return <PlaceholderPage title="Wallet" />;
-}
+export { WalletPage } from './wallet_page';

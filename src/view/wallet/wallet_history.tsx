@@ -1,0 +1,136 @@
+import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { Wallet_history } from '../../data/bean/payment/wallet_history_respo';
+import { ColorConst } from '../../utils/constant/color_const';
+import { listSeparator } from '../home/list_dialog';
+import './wallet_history.css';
+
+/** The colour of a transaction's bar: by amount_type, else by payment_status (exact words). */
+export function historyBarColour(
+  amountType: string | undefined,
+  paymentStatus: string | undefined,
+): string {
+  if (amountType === 'cr') return ColorConst.GREEN_COLOR;
+  if (amountType === 'dr') return ColorConst.RED_COLOR;
+  if (paymentStatus === 'pending') return ColorConst.YELLOW_COLOR;
+  if (paymentStatus === 'success') return ColorConst.GREEN_COLOR;
+  return ColorConst.RED_COLOR;
+}
+
+/** One wallet transaction. */
+export const WalletHistoryCard = memo(function WalletHistoryCard({
+  row,
+}: {
+  readonly row: Wallet_history;
+}) {
+  return (
+    <div className="wallet-card">
+      <span
+        className="wallet-card__bar"
+        data-testid="history-bar"
+        style={{ backgroundColor: historyBarColour(row.amountType, row.paymentStatus) }}
+      />
+      <div className="wallet-card__body">
+        <span className="wallet-card__comment">{row.comment ?? ''}</span>
+        <span className="wallet-card__line">{`Amount : ${row.amount ?? 'null'}`}</span>
+        <span className="wallet-card__line">{`Status : ${row.paymentStatus ?? 'null'}`}</span>
+        <span className="wallet-card__date">{row.date ?? ''}</span>
+      </div>
+    </div>
+  );
+});
+
+/** A card with a one-line comment, its separator included. */
+const ESTIMATED_ROW_HEIGHT = 104;
+
+/** Keys that stay with their transaction across reloads, so measured heights are kept. */
+function rowKeys(rows: readonly Wallet_history[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const key = row.id === undefined || seen.has(row.id) ? `#${index}` : row.id;
+    seen.add(key);
+    return key;
+  });
+}
+
+const SEPARATOR = listSeparator();
+
+/**
+ * The transactions in the order received, scrolling with the page (`scroller`): only the cards
+ * near the visible part are rendered.
+ */
+export function WalletHistoryList({
+  rows,
+  scroller,
+}: {
+  readonly rows: readonly Wallet_history[];
+  readonly scroller: RefObject<HTMLElement | null>;
+}) {
+  const list = useRef<HTMLUListElement>(null);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  // Where the list starts in the page; what stands above it may change height.
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const page = scroller.current;
+    const own = list.current;
+    if (page === null || own === null) return undefined;
+    const measure = () => {
+      const top = own.getBoundingClientRect().top - page.getBoundingClientRect().top;
+      const next = Math.round(top + page.scrollTop);
+      setOffset((before) => (before === next ? before : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const child of page.children) if (!child.contains(own)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  // No compiler memoisation here; the virtualizer re-renders this list itself.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
+    overscan: 4,
+    scrollMargin: offset,
+    // Rows render in their own task rather than inside each scroll event.
+    useFlushSync: false,
+  });
+  return (
+    <Box
+      component="ul"
+      ref={list}
+      aria-label="Wallet transactions"
+      data-testid="wallet-history"
+      sx={{
+        position: 'relative',
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        '& > li': { position: 'absolute', top: 0, left: 0, width: '100%' },
+      }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (row === undefined) return null;
+        return (
+          <li
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            aria-posinset={item.index + 1}
+            aria-setsize={rows.length}
+            style={{ transform: `translateY(${item.start - offset}px)` }}
+          >
+            <WalletHistoryCard row={row} />
+            {item.index < rows.length - 1 && SEPARATOR}
+          </li>
+        );
+      })}
+    </Box>
+  );
+}
