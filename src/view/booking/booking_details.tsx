@@ -28,7 +28,8 @@ import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
 
 const GREY_100 = '#f5f5f5';
-const GREY_600 = '#757575';
+// Grey 700: grey 600 is too faint on the page's grey background.
+const GREY_700 = '#616161';
 const HEADER_HEIGHT = 330;
 const BAR_HEIGHT = 56;
 
@@ -116,7 +117,7 @@ function PersonalInfo({ data }: { readonly data: BookingDetailRespo }) {
       <Typography sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 17 }}>
         {data.vehicleModel ?? ''}
       </Typography>
-      <Typography sx={{ color: GREY_600, fontWeight: 600, fontSize: 14 }}>
+      <Typography sx={{ color: GREY_700, fontWeight: 600, fontSize: 14 }}>
         {`#${part(data.bookingNo)}`}
       </Typography>
       <Box

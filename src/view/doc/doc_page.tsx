@@ -71,7 +71,8 @@ const NEEDED: readonly PictureKey[] = [
 
 const TILE_SIZE = 80;
 const LIGHT_INDIGO = '#c5cae9';
-const GREY_LABEL = '#9e9e9e';
+// Grey 600, the lightest grey that stays readable on white.
+const GREY_LABEL = '#757575';
 
 /** Which rows on file feed the two sections: only the first two rows count, a later one wins. */
 export function rowsOnFile(list: readonly CustomerDocList[] | undefined): {
