@@ -515,24 +515,36 @@ describe('createTicket', () => {
     void Nav.toNamed('/createticket');
   });
 
-  it('a "1" answer: customer id first in the body, leaves the ticket page, green snackbar', async () => {
-    client.replies.set('api/create-ticket', ok(CREATE_TICKET_ANSWER));
-    const result = await controller.createTicket('Refund', 'Not received yet');
-    expect(result.status).toBe(ApiStatus.COMPLETED);
-    expect(Object.entries(client.sent[0]?.body ?? {})).toEqual([
-      ['customer_id', '57'],
-      ['title', 'Refund'],
-      ['comment', 'Not received yet'],
-    ]);
-    expect(kinds()).toEqual(['/homelanding', 'snackbar']);
-    expect(snackbars()).toEqual(['success: SuccessTicket raised.']);
-  });
+  it.each([
+    ['a "1" answer', CREATE_TICKET_ANSWER, 'success: SuccessTicket raised.'],
+    ['a "0" answer', CREATE_TICKET_REFUSED, 'error: ErrorPlease describe the problem.'],
+  ])(
+    '%s: customer id first in the body, the ticket page stays under the snackbar',
+    async (_case, reply, snackbar) => {
+      client.replies.set('api/create-ticket', ok(reply));
+      const result = await controller.createTicket('Refund', 'Not received yet');
+      expect(result?.status).toBe(ApiStatus.COMPLETED);
+      expect(Object.entries(client.sent[0]?.body ?? {})).toEqual([
+        ['customer_id', '57'],
+        ['title', 'Refund'],
+        ['comment', 'Not received yet'],
+      ]);
+      expect(kinds()).toEqual(['/homelanding', '/createticket', 'snackbar']);
+      expect(snackbars()).toEqual([snackbar]);
+    },
+  );
 
-  it('a "0" answer: the ticket page stays, red snackbar', async () => {
-    client.replies.set('api/create-ticket', ok(CREATE_TICKET_REFUSED));
-    await controller.createTicket('Refund', '');
-    expect(kinds()).toEqual(['/homelanding', '/createticket', 'snackbar']);
-    expect(snackbars()).toEqual(['error: ErrorPlease describe the problem.']);
+  it('a second call while one runs sends nothing and gives undefined', async () => {
+    const answer = deferred();
+    client.replyOnce('api/create-ticket', () => answer.promise);
+    const first = controller.createTicket('Refund', 'Not received yet');
+    expect(await controller.createTicket('Refund', 'Not received yet')).toBeUndefined();
+    answer.resolve(ok(CREATE_TICKET_ANSWER));
+    expect((await first)?.data?.statusCode).toBe('1');
+    expect(client.paths()).toEqual(['api/create-ticket']);
+    client.replies.set('api/create-ticket', ok(CREATE_TICKET_ANSWER));
+    expect(await controller.createTicket('Helmet', 'Too small')).toBeDefined();
+    expect(client.paths()).toHaveLength(2);
   });
 
   it.each<[string, Reply]>([
@@ -541,7 +553,7 @@ describe('createTicket', () => {
   ])('%s: the error stays in the slot; no snackbar, no navigation', async (_case, reply) => {
     client.replies.set('api/create-ticket', reply);
     const result = await controller.createTicket('Refund', 'Not received yet');
-    expect(result.status).toBe(ApiStatus.ERROR);
+    expect(result?.status).toBe(ApiStatus.ERROR);
     expect(controller.createTicketRespo.value).toBe(result);
     expect(kinds()).toEqual(['/homelanding', '/createticket']);
   });

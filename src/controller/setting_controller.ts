@@ -366,14 +366,15 @@ export class SettingController {
   }
 
   /**
-   * Raises a ticket and reports the answer in a snackbar. A "1" answer first leaves the ticket
-   * page that asked, so the snackbar shows on the screen below; a refusal keeps the page open.
+   * Raises a ticket, one request at a time, and reports the answer in a snackbar over the ticket
+   * page, which stays: its form decides what follows. Gives undefined, sending nothing, while a
+   * ticket is being raised.
    */
   async createTicket(
     title: string | undefined,
     comment: string | undefined,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
-    const page = Nav.topPage;
+  ): Promise<ApiResponse<UpdateProfileRespo> | undefined> {
+    if (this.createTicketRespo.value.status === ApiStatus.LOADING) return undefined;
     const { result, latest } = await this.#load(
       this.createTicketRespo,
       typeof title === 'string' && typeof comment === 'string'
@@ -381,9 +382,7 @@ export class SettingController {
         : MISSING_VALUE,
     );
     const answer = answerOf(result);
-    if (!latest || answer === undefined) return result;
-    if (answer.statusCode === '1') leavePage(page);
-    report(answer);
+    if (latest && answer !== undefined) report(answer);
     return result;
   }
 

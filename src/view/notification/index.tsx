@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function NotificationPage() {
-  return <PlaceholderPage title="Notifications" />;
-}
+export { NotificationPage } from './notification_page';

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '../placeholder_page';
-
-export function SettingPage() {
-  return <PlaceholderPage title="Settings" />;
-}
+export { SettingPage } from './setting_page';

@@ -1,0 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { useOnShownAgain } from '../../framework/route_context';
+import type { Rx } from '../../framework/rx';
+import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
+import { useShownResult } from '../booking/shown_result';
+
+/**
+ * A screen's load: started once when the screen is made and again each time it comes back on
+ * top. The last completed result stays in view while a reload runs.
+ */
+export function useScreenLoad<T>(
+  slot: Rx<ApiResponse<T>>,
+  load: () => Promise<unknown>,
+): { readonly result: ApiResponse<T>; readonly reloading: boolean } {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void latest.current();
+  }, []);
+  useOnShownAgain(() => {
+    if (slot.value.status !== ApiStatus.LOADING) void latest.current();
+  });
+  return useShownResult(slot);
+}
