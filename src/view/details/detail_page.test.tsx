@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Nav } from '../../framework/nav';
@@ -13,7 +13,7 @@ import { overridePlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderRoutes } from '../../test/render_app';
 import { tripDialogs } from '../home/trip_pickers';
-import { DetailsPage, PAYMENT_COMES_SOON, type DetailsState } from './detail_page';
+import { DetailsPage, type DetailsState } from './detail_page';
 
 const DETAILS = 'api/bike-detail';
 const REQUEST = JSON.stringify({ ...SEARCH_REQUEST, bike_id: '5', center_id: '7' });
@@ -57,7 +57,7 @@ const detailRequests = () => client.sent.filter((sent) => sent.path === DETAILS)
 async function openDetails(
   args: unknown = [REQUEST, SPAN],
   answer?: object,
-  onMakePayment?: (details: DetailsState) => void,
+  onMakePayment: (details: DetailsState) => void = () => undefined,
 ) {
   if (answer !== undefined) client.replies.set(DETAILS, ok(answer));
   let rerender: () => void = () => undefined;
@@ -212,15 +212,6 @@ describe('DetailsPage content', () => {
       vehicle_model: 'Activa 6G',
       vehicle_gallery: [{}, {}],
     });
-  });
-
-  it('hands "Make Payment" to its handler, and says it is coming by default', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
-    await openDetails();
-    await user.click(await screen.findByRole('button', { name: 'Make Payment' }));
-    const bar = Nav.stack.value.at(-1);
-    expect(bar?.kind).toBe('snackbar');
-    expect(render(<>{bar?.content?.()}</>).container).toHaveTextContent(PAYMENT_COMES_SOON);
   });
 
   it('hands the screen state to a given "Make Payment" handler', async () => {

@@ -35,7 +35,6 @@ import {
   edtDobField,
   getCacheImage,
   getRoundButton,
-  getSnackbar,
   noDataFound,
   type TimeOfDay,
 } from '../../utils/widgethelper/widget_helper';
@@ -47,7 +46,6 @@ import { useColumnWidth } from '../common/column_width';
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
 const GREY_600 = '#757575';
-export const PAYMENT_COMES_SOON = 'Payment comes soon.';
 
 /** The trip as the details screen shows it: its own copy, never the search's. */
 class DetailsTrip implements TripFields {
@@ -141,12 +139,8 @@ export class DetailsState {
 }
 
 export interface DetailsPageProps {
-  /** The "Make Payment" road; shows that it is coming until payment is built. */
-  readonly onMakePayment?: (details: DetailsState) => void;
-}
-
-function paymentComesSoon(): void {
-  getSnackbar(true, PAYMENT_COMES_SOON, StringConst.SUCCESS);
+  /** The "Make Payment" road. */
+  readonly onMakePayment: (details: DetailsState) => void;
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -220,11 +214,7 @@ export function DetailsPage(props: DetailsPageProps) {
   }
   return (
     <Box sx={{ bgcolor: GREY_100, minHeight: '100%' }}>
-      <DetailsResult
-        controller={controller}
-        state={state}
-        onMakePayment={props.onMakePayment ?? paymentComesSoon}
-      />
+      <DetailsResult controller={controller} state={state} onMakePayment={props.onMakePayment} />
     </Box>
   );
 }
