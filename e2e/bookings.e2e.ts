@@ -1,30 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
+import { AFTER_SPLASH, expect, expectTopRoute, test, topRoute } from './fixtures';
 import {
-  AFTER_SPLASH,
-  expect,
-  expectTopRoute,
-  seedSignedInCustomer,
-  test,
-  topRoute,
-} from './fixtures';
-import { NEAR_THE_CENTRES, bookingRows, openDetails, openSheet } from './rental_steps';
+  NEAR_THE_CENTRES,
+  bookingRows,
+  landingToSearch,
+  menuTo,
+  openDetails,
+  openFromMenu,
+  openSheet,
+} from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
 
-/** From the search page's side menu to the booking list. */
+/** From the landing page through the search page's side menu to the booking list. */
 async function openBookingsFromMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Regular Booking' }).click();
-  await expectTopRoute(page, '/home');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Booking', exact: true }).click();
-  await expectTopRoute(page, '/booking');
+  await landingToSearch(page);
+  await menuTo(page, 'My Booking', '/booking');
 }
 
 async function openBookings(page: Page): Promise<void> {
-  await seedSignedInCustomer(page, '1');
-  await page.goto('/');
-  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
-  await openBookingsFromMenu(page);
+  await openFromMenu(page, 'My Booking', '/booking');
 }
 
 /** The card of a booking, scrolling the list until it is rendered. */

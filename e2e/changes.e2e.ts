@@ -1,23 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  AFTER_SPLASH,
-  expect,
-  expectTopRoute,
-  seedSignedInCustomer,
-  test,
-  topRoute,
-} from './fixtures';
-import { balance, bookingRows } from './rental_steps';
+import { expect, expectTopRoute, test, topRoute } from './fixtures';
+import { balance, bookingRows, openFromMenu } from './rental_steps';
 
 /** Signs customer 1 in and opens a booking's details from the side menu's booking list. */
 async function openBooking(page: Page, bookingNo: string): Promise<Locator> {
-  await seedSignedInCustomer(page, '1');
-  await page.goto('/');
-  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
-  await page.getByRole('button', { name: 'Regular Booking' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Booking', exact: true }).click();
-  await expectTopRoute(page, '/booking');
+  await openFromMenu(page, 'My Booking', '/booking');
   await topRoute(page, '/booking')
     .getByRole('button')
     .filter({ hasText: `#${bookingNo}` })

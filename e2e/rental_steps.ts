@@ -7,6 +7,33 @@ export const NEAR_THE_CENTRES = {
   permissions: ['geolocation'],
 };
 
+/** From the landing page through "Regular Booking" to the search page. */
+export async function landingToSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Regular Booking' }).click();
+  await expectTopRoute(page, '/home');
+}
+
+/** Signs the customer in and opens the search page. */
+export async function openSearch(page: Page, customerId = '1'): Promise<void> {
+  await seedSignedInCustomer(page, customerId);
+  await page.goto('/');
+  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
+  await landingToSearch(page);
+}
+
+/** From the search page's side menu to one of its entries. */
+export async function menuTo(page: Page, entry: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expectTopRoute(page, route);
+}
+
+/** Signs customer 1 in and opens one entry of the search page's side menu. */
+export async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
+  await openSearch(page);
+  await menuTo(page, entry, route);
+}
+
 /** Signs customer 1 in and opens a model's details, terms accepted. */
 export async function openDetails(
   page: Page,

@@ -1,32 +1,8 @@
 import type { Page } from '@playwright/test';
-import {
-  AFTER_SPLASH,
-  expect,
-  expectTopRoute,
-  seedSignedInCustomer,
-  test,
-  topRoute,
-} from './fixtures';
-import { NEAR_THE_CENTRES, post } from './rental_steps';
+import { expect, expectTopRoute, test, topRoute } from './fixtures';
+import { NEAR_THE_CENTRES, openFromMenu, openSearch, post } from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
-
-/** Signs the customer in and opens the search page. */
-async function openSearch(page: Page, customerId = '1'): Promise<void> {
-  await seedSignedInCustomer(page, customerId);
-  await page.goto('/');
-  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
-  await page.getByRole('button', { name: 'Regular Booking' }).click();
-  await expectTopRoute(page, '/home');
-}
-
-/** From the search page's side menu to one of its entries. */
-async function openFromMenu(page: Page, entry: string, route: string): Promise<void> {
-  await openSearch(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await expectTopRoute(page, route);
-}
 
 async function openNotifications(page: Page, customerId: string): Promise<void> {
   await openSearch(page, customerId);

@@ -1,14 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MONEY_MESSAGES } from '../src/utils/widgethelper/validation_helper';
-import {
-  AFTER_SPLASH,
-  expect,
-  expectTopRoute,
-  seedSignedInCustomer,
-  test,
-  topRoute,
-} from './fixtures';
-import { NEAR_THE_CENTRES, balance } from './rental_steps';
+import { expect, test, topRoute } from './fixtures';
+import { NEAR_THE_CENTRES, balance, openFromMenu } from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
 
@@ -17,14 +10,7 @@ const successSnackbar = (page: Page) => page.locator('[data-snackbar="success"]'
 
 /** Signs customer 1 in and opens the wallet from the search page's side menu. */
 async function openWallet(page: Page): Promise<Locator> {
-  await seedSignedInCustomer(page, '1');
-  await page.goto('/');
-  await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
-  await page.getByRole('button', { name: 'Regular Booking' }).click();
-  await expectTopRoute(page, '/home');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Wallet', exact: true }).click();
-  await expectTopRoute(page, '/wallet');
+  await openFromMenu(page, 'My Wallet', '/wallet');
   const wallet = topRoute(page, '/wallet');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText(/^₹\d/);
   await expect(firstRow(wallet)).toBeVisible();

@@ -1,5 +1,6 @@
 import { toPaise } from '../utils/apiutils/money';
 import { AppSettings } from '../utils/constant/app_settings';
+import { ScriptLoader } from './script_loader';
 
 /** The options of one card payment; "amount" is in paise, a whole number. */
 export interface CheckoutOptions {
@@ -165,15 +166,17 @@ export interface WebCardCheckoutOptions {
 
 /** The checkout's own browser script, loaded once on the first payment. */
 export class WebCardCheckout implements CardCheckout {
-  #loading: Promise<BrowserCheckoutConstructor> | undefined;
-  readonly #scriptUrl: () => string;
-  readonly #timeoutMs: number;
-  readonly #win: Window;
+  readonly #script: ScriptLoader<BrowserCheckoutConstructor>;
 
   constructor(options: WebCardCheckoutOptions = {}) {
-    this.#scriptUrl = options.scriptUrl ?? checkoutScriptUrl;
-    this.#timeoutMs = options.loadTimeoutMs ?? 30_000;
-    this.#win = options.win ?? window;
+    const win = options.win ?? window;
+    this.#script = new ScriptLoader({
+      win,
+      scriptUrl: options.scriptUrl ?? checkoutScriptUrl,
+      timeoutMs: options.loadTimeoutMs ?? 30_000,
+      read: () => win.Razorpay,
+      defines: 'checkout',
+    });
   }
 
   createCheckout(): Checkout {
@@ -187,7 +190,7 @@ export class WebCardCheckout implements CardCheckout {
           return;
         }
         opened = true;
-        this.#load().then(
+        this.#script.load().then(
           (Constructor) => this.#open(Constructor, options, outcome),
           (error: unknown) => {
             console.log(`Error: ${describeError(error)}`);
@@ -223,44 +226,6 @@ export class WebCardCheckout implements CardCheckout {
       console.log(`Error: ${describeError(error)}`);
       outcome.error(CHECKOUT_ERROR.open, describeError(error));
     }
-  }
-
-  /** Loads the script once; a failed load is forgotten so that the next payment tries again. */
-  #load(): Promise<BrowserCheckoutConstructor> {
-    const present = this.#win.Razorpay;
-    if (present !== undefined) return Promise.resolve(present);
-    this.#loading ??= this.#inject().catch((error: unknown) => {
-      this.#loading = undefined;
-      throw error;
-    });
-    return this.#loading;
-  }
-
-  #inject(): Promise<BrowserCheckoutConstructor> {
-    const doc = this.#win.document;
-    const src = this.#scriptUrl();
-    return new Promise((resolve, reject) => {
-      const script = doc.createElement('script');
-      const fail = (error: Error) => {
-        clearTimeout(timer);
-        script.remove();
-        reject(error);
-      };
-      const timer = setTimeout(
-        () => fail(new Error(`${src} did not load in time`)),
-        this.#timeoutMs,
-      );
-      script.onload = () => {
-        clearTimeout(timer);
-        const Constructor = this.#win.Razorpay;
-        if (Constructor === undefined) fail(new Error(`${src} defines no checkout`));
-        else resolve(Constructor);
-      };
-      script.onerror = () => fail(new Error(`${src} could not be loaded`));
-      script.async = true;
-      script.src = src;
-      doc.head.appendChild(script);
-    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { AppSettings } from '../utils/constant/app_settings';
+import { ScriptLoader } from './script_loader';
 
 export const SANDBOX_PAYTM_SDK_PATH = '__sandbox/paytm.js';
 
@@ -86,23 +87,25 @@ export interface WebPaytmTransactionOptions {
 
 /** The SDK's browser script, loaded once on the first transaction. */
 export class WebPaytmTransaction implements PaytmTransaction {
-  #loading: Promise<BrowserAllInOneSdk> | undefined;
-  readonly #scriptUrl: () => string;
-  readonly #loadTimeoutMs: number;
+  readonly #script: ScriptLoader<BrowserAllInOneSdk>;
   readonly #transactionTimeoutMs: number;
-  readonly #win: Window;
 
   constructor(options: WebPaytmTransactionOptions = {}) {
-    this.#scriptUrl = options.scriptUrl ?? paytmSdkScriptUrl;
-    this.#loadTimeoutMs = options.loadTimeoutMs ?? 30_000;
+    const win = options.win ?? window;
+    this.#script = new ScriptLoader({
+      win,
+      scriptUrl: options.scriptUrl ?? paytmSdkScriptUrl,
+      timeoutMs: options.loadTimeoutMs ?? 30_000,
+      read: () => win.AllInOneSdk,
+      defines: 'payment SDK',
+    });
     this.#transactionTimeoutMs = options.transactionTimeoutMs ?? 15 * 60_000;
-    this.#win = options.win ?? window;
   }
 
   async startTransaction(request: PaytmTransactionRequest): Promise<PaytmOutcome> {
     let sdk: BrowserAllInOneSdk;
     try {
-      sdk = await this.#load();
+      sdk = await this.#script.load();
     } catch (error) {
       console.log(`Error: ${describeError(error)}`);
       return { kind: 'notStarted', message: PAYTM_MESSAGES.script };
@@ -145,44 +148,6 @@ export class WebPaytmTransaction implements PaytmTransaction {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  /** Loads the script once; a failed load is forgotten so that the next attempt tries again. */
-  #load(): Promise<BrowserAllInOneSdk> {
-    const present = this.#win.AllInOneSdk;
-    if (present !== undefined) return Promise.resolve(present);
-    this.#loading ??= this.#inject().catch((error: unknown) => {
-      this.#loading = undefined;
-      throw error;
-    });
-    return this.#loading;
-  }
-
-  #inject(): Promise<BrowserAllInOneSdk> {
-    const doc = this.#win.document;
-    const src = this.#scriptUrl();
-    return new Promise((resolve, reject) => {
-      const script = doc.createElement('script');
-      const fail = (error: Error) => {
-        clearTimeout(timer);
-        script.remove();
-        reject(error);
-      };
-      const timer = setTimeout(
-        () => fail(new Error(`${src} did not load in time`)),
-        this.#loadTimeoutMs,
-      );
-      script.onload = () => {
-        clearTimeout(timer);
-        const sdk = this.#win.AllInOneSdk;
-        if (sdk === undefined) fail(new Error(`${src} defines no payment SDK`));
-        else resolve(sdk);
-      };
-      script.onerror = () => fail(new Error(`${src} could not be loaded`));
-      script.async = true;
-      script.src = src;
-      doc.head.appendChild(script);
-    });
   }
 }
 

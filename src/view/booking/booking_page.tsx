@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useController, useOnShownAgain } from '../../framework/route_context';
 import { SettingController } from '../../controller/setting_controller';
@@ -11,11 +10,11 @@ import {
   apiHandler,
   backArrow,
   getAppBarWithBackBtn,
-  getRoundButton,
 } from '../../utils/widgethelper/widget_helper';
-import { onBookNow } from '../common/shared_actions';
+import { BookNowEmpty } from '../common/book_now_empty';
 import { BookingCard } from './booking_card';
 import { useShownResult } from './shown_result';
+import { ReloadBar } from '../common/reload_bar';
 
 /** A card with every optional line, margins included. */
 const ESTIMATED_ROW_HEIGHT = 176;
@@ -90,24 +89,6 @@ function BookingList({ rows }: { readonly rows: readonly Booking_list[] }) {
   );
 }
 
-function NoBookings() {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        width: '100%',
-        pt: '15vh',
-        gap: '10px',
-      }}
-    >
-      <img src="assets/images/no_data_found.png" alt="No data found" width={250} height={150} />
-      {getRoundButton('Book Now', { onClick: onBookNow, px: 50, py: 14 })}
-    </Box>
-  );
-}
-
 /** "My Booking": the customer's bookings as cards, newest answer kept in view while it reloads. */
 export function BookingPage() {
   const controller = useController(SettingController);
@@ -128,7 +109,7 @@ export function BookingPage() {
     body = <Box sx={{ pt: 4 }}>{apiHandler(result)}</Box>;
   } else {
     const rows = result.data?.bookingList ?? [];
-    body = rows.length === 0 ? <NoBookings /> : <BookingList rows={rows} />;
+    body = rows.length === 0 ? <BookNowEmpty /> : <BookingList rows={rows} />;
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -136,21 +117,7 @@ export function BookingPage() {
         {getAppBarWithBackBtn(ColorConst.WHITE_COLOR, backArrow(), 'My Booking')}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {reloading && (
-          <LinearProgress
-            aria-label="Refreshing the bookings"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              zIndex: 1,
-              height: 2,
-              bgcolor: 'transparent',
-              '& .MuiLinearProgress-bar': { bgcolor: ColorConst.APP_COLOR },
-            }}
-          />
-        )}
+        {reloading && <ReloadBar label="Refreshing the bookings" />}
         {body}
       </Box>
     </Box>

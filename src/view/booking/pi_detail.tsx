@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { ColorConst } from '../../utils/constant/color_const';
@@ -13,14 +13,23 @@ export function part(value: string | number | undefined): string {
 /** An amount with the rupee sign and a blank: "₹ 200". */
 export const rupees = (amount: string | undefined) => `₹ ${part(amount)}`;
 
+export interface PIDetailOptions {
+  /** The row's key where labels may repeat; the label otherwise. */
+  readonly key?: Key;
+}
+
 /**
- * A label and value row: the label followed by " :" at the left, the value at the right, or "-"
- * when there is none. Goes inside a `<dl>` (see `PIList`).
+ * A label and value row: the label followed by " :" at the left (nothing without a label), the
+ * value at the right, or "-" when there is none. Goes inside a `<dl>` (see `PIList`).
  */
-export function getPIDetail(label: string, value: string | undefined): ReactNode {
+export function getPIDetail(
+  label: string | undefined,
+  value: string | undefined,
+  options: PIDetailOptions = {},
+): ReactNode {
   return (
     <Box
-      key={label}
+      key={options.key ?? label}
       sx={{
         display: 'flex',
         justifyContent: 'space-between',
@@ -32,7 +41,7 @@ export function getPIDetail(label: string, value: string | undefined): ReactNode
       }}
     >
       <Box component="dt" sx={{ color: GREY_600, fontSize: 15, flex: '1 1 auto', minWidth: 0 }}>
-        {`${label} :`}
+        {label === undefined ? '' : `${label} :`}
       </Box>
       <Box
         component="dd"

@@ -31,7 +31,6 @@ import {
   TextController,
   ValidationHelper,
   apiHandler,
-  backArrow,
   edtDobField,
   getCacheImage,
   getRoundButton,
@@ -42,6 +41,7 @@ import { listDialog } from '../home/list_dialog';
 import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_pickers';
 import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
 import { useColumnWidth } from '../common/column_width';
+import { PictureHeader } from '../common/picture_header';
 
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
@@ -265,54 +265,10 @@ function DetailsContent(
   );
 }
 
-const HEADER_HEIGHT = 330;
-const BAR_HEIGHT = 56;
-
-/** The pinned bar with the model over the picture, which scrolls away under it. */
 function Header({ data, width }: { readonly data: DetailRespo; readonly width: number }) {
   const model = data.vehicleModel ?? '';
   return (
-    <>
-      <Box
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: BAR_HEIGHT,
-          bgcolor: ColorConst.WHITE_COLOR,
-          display: 'flex',
-          alignItems: 'center',
-          px: 1,
-          boxShadow: 1,
-        }}
-      >
-        {backArrow()}
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            pr: 5,
-            color: ColorConst.BLACK_COLOR,
-            fontWeight: 700,
-            fontSize: 14,
-            pointerEvents: 'none',
-          }}
-          noWrap
-        >
-          {model}
-        </Typography>
-      </Box>
-      <Box sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
-        {getCacheImage(HEADER_HEIGHT - BAR_HEIGHT, {
-          url: data.vehicleImage ?? '',
-          placeHolder: 2,
-          fit: 'contain',
-          width,
-          alt: model,
-        })}
-      </Box>
-    </>
+    <PictureHeader title={model} imageUrl={data.vehicleImage ?? ''} alt={model} width={width} />
   );
 }
 

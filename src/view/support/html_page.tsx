@@ -12,7 +12,7 @@ import {
   getAppBarWithBackBtn,
 } from '../../utils/widgethelper/widget_helper';
 import { HtmlView } from './html_view';
-import { ReloadBar } from './list_screen';
+import { ReloadBar } from '../common/reload_bar';
 import { useScreenLoad } from './screen_load';
 
 /** The picture over the backend's message, as plain text, for a page it did not give. */

@@ -1,29 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
-import { ColorConst } from '../../utils/constant/color_const';
 import { apiHandler, noDataFound } from '../../utils/widgethelper/widget_helper';
 import { listSeparator } from '../home/list_dialog';
-
-/** The thin bar at the top of a list while it reloads with the old rows in view. */
-export function ReloadBar({ label }: { readonly label: string }) {
-  return (
-    <LinearProgress
-      aria-label={label}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
-        height: 2,
-        bgcolor: 'transparent',
-        '& .MuiLinearProgress-bar': { bgcolor: ColorConst.APP_COLOR },
-      }}
-    />
-  );
-}
+import { ReloadBar } from '../common/reload_bar';
 
 export interface ListBodyProps<T, R> {
   readonly result: ApiResponse<T>;

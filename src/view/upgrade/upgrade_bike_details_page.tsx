@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import LinearProgress from '@mui/material/LinearProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
@@ -18,71 +16,35 @@ import { StringConst } from '../../utils/constant/string_const';
 import {
   apiHandler,
   backArrow,
-  getCacheImage,
   getDivider,
   getRoundButton,
   noDataFound,
 } from '../../utils/widgethelper/widget_helper';
-import { DetailCard, PIList } from '../booking/pi_detail';
+import { DetailCard, PIList, getPIDetail } from '../booking/pi_detail';
 import { useShownResult } from '../booking/shown_result';
 import { useColumnWidth } from '../common/column_width';
 import { decodeUpgradeDetailsArgs } from './upgrade_args';
 import { UpgradeDetailsState, onMakePayment } from './upgrade_payment';
+import { ReloadBar } from '../common/reload_bar';
+import { PictureHeader } from '../common/picture_header';
+import { PhotoTile, PhotoTileStrip } from '../common/photo_tile';
 
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
-const GREY_600 = '#757575';
-const HEADER_HEIGHT = 330;
 const BAR_HEIGHT = 56;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
 
-/** The white bar with the model, pinned over the picture that scrolls away under it. */
 function Header(props: { readonly details: UpgradeBikeDetailsRespo; readonly width: number }) {
-  const { details, width } = props;
-  const model = details.vehicleModel ?? '';
+  const model = props.details.vehicleModel ?? '';
   return (
-    <>
-      <Box
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 2,
-          height: BAR_HEIGHT,
-          bgcolor: ColorConst.WHITE_COLOR,
-          display: 'flex',
-          alignItems: 'center',
-          px: 1,
-          boxShadow: 1,
-        }}
-      >
-        {backArrow()}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            pr: 5,
-            color: ColorConst.BLACK_COLOR,
-            fontWeight: 700,
-            fontSize: 14,
-          }}
-        >
-          {model}
-        </Typography>
-      </Box>
-      <Box sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
-        {getCacheImage(HEADER_HEIGHT - BAR_HEIGHT, {
-          url: details.vehicleImage ?? '',
-          placeHolder: 2,
-          fit: 'contain',
-          width,
-          alt: model === '' ? 'Vehicle' : model,
-        })}
-      </Box>
-    </>
+    <PictureHeader
+      title={model}
+      imageUrl={props.details.vehicleImage ?? ''}
+      alt={model === '' ? 'Vehicle' : model}
+      width={props.width}
+    />
   );
 }
 
@@ -151,44 +113,12 @@ function personalInfo(details: UpgradeBikeDetailsRespo): ReactNode {
   );
 }
 
-/** One feature: its title and " :" (nothing without a title), its subtitle or "-". */
-function getPIDetail(row: Bike_feature, index: number): ReactNode {
-  return (
-    <Box
-      key={index}
-      sx={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'baseline',
-        columnGap: '12px',
-        py: '10px',
-        borderBottom: '1px solid #e0e0e0',
-        '&:last-child': { borderBottom: 0 },
-      }}
-    >
-      <Box component="dt" sx={{ color: GREY_600, fontSize: 15, flex: '1 1 auto', minWidth: 0 }}>
-        {row.title === undefined ? '' : `${row.title} :`}
-      </Box>
-      <Box
-        component="dd"
-        sx={{
-          color: ColorConst.BLACK_COLOR,
-          fontSize: 16,
-          m: 0,
-          textAlign: 'right',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {row.subtitle ?? '-'}
-      </Box>
-    </Box>
-  );
-}
-
 function getOtherDetails(rows: readonly Bike_feature[]): ReactNode {
   return (
     <DetailCard label="Features">
-      <PIList>{rows.map(getPIDetail)}</PIList>
+      <PIList>
+        {rows.map((row, index) => getPIDetail(row.title, row.subtitle, { key: index }))}
+      </PIList>
     </DetailCard>
   );
 }
@@ -198,53 +128,6 @@ function openPicture(details: UpgradeBikeDetailsRespo, index: number): void {
   void Nav.toNamed(RoutersConst.images, ['vehicleImg', index, JSON.stringify(details.toJson())]);
 }
 
-function getView(
-  index: number,
-  rows: readonly Vehicle_gallery[],
-  onTap: () => void,
-  tileWidth: number,
-): ReactNode {
-  const row = rows[index];
-  if (row === undefined) return null;
-  const name = `Open picture ${index + 1} of ${rows.length}${row.title ? `: ${row.title}` : ''}`;
-  return (
-    <Box
-      component="li"
-      key={index}
-      sx={{ flexShrink: 0, width: tileWidth, scrollSnapAlign: 'start' }}
-    >
-      <ButtonBase
-        aria-label={name}
-        onClick={onTap}
-        sx={{
-          display: 'block',
-          color: ColorConst.APP_COLOR,
-          bgcolor: ColorConst.WHITE_COLOR,
-          borderRadius: '10px',
-          overflow: 'hidden',
-          boxShadow: '2px 2px 2px rgba(0, 0, 0, 0.3)',
-          '&.Mui-focusVisible': { outline: `2px solid ${ColorConst.APP_COLOR}` },
-        }}
-      >
-        {getCacheImage(150, {
-          url: row.galleryImg ?? '',
-          placeHolder: 2,
-          width: tileWidth,
-          fit: 'cover',
-        })}
-      </ButtonBase>
-      {row.title !== undefined && (
-        <Typography
-          noWrap
-          sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 700, fontSize: 15, mt: '6px' }}
-        >
-          {row.title}
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
 function showVehicleImg(
   details: UpgradeBikeDetailsRespo,
   rows: readonly Vehicle_gallery[],
@@ -252,36 +135,19 @@ function showVehicleImg(
 ): ReactNode {
   const tileWidth = Math.max(160, width - 80);
   return (
-    <Box component="section" aria-labelledby="upgrade-images" sx={{ pt: '10px' }}>
-      <Typography
-        id="upgrade-images"
-        component="h2"
-        sx={{ color: ColorConst.BLACK_COLOR, fontWeight: 600, fontSize: 16, ml: '8px', mb: '10px' }}
-      >
-        Vehicle Images
-      </Typography>
-      <Box
-        component="ul"
-        sx={{
-          display: 'flex',
-          gap: '12px',
-          height: 190,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          listStyle: 'none',
-          m: 0,
-          px: '8px',
-          py: '2px',
-          boxSizing: 'border-box',
-          scrollSnapType: 'x mandatory',
-          scrollPaddingLeft: '8px',
-        }}
-      >
-        {rows.map((_row, index) =>
-          getView(index, rows, () => openPicture(details, index), tileWidth),
-        )}
-      </Box>
-    </Box>
+    <PhotoTileStrip headingId="upgrade-images" heading="Vehicle Images">
+      {rows.map((row, index) => (
+        <PhotoTile
+          key={index}
+          label={`Open picture ${index + 1} of ${rows.length}${row.title ? `: ${row.title}` : ''}`}
+          image={row.galleryImg ?? ''}
+          title={row.title}
+          width={tileWidth}
+          shadow={0.3}
+          onOpen={() => openPicture(details, index)}
+        />
+      ))}
+    </PhotoTileStrip>
   );
 }
 
@@ -416,20 +282,7 @@ export function UpgradeBikeDetailsPage() {
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: GREY_100 }}
     >
       <Box ref={measure} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {reloading && (
-          <LinearProgress
-            aria-label="Refreshing the upgrade"
-            sx={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 3,
-              height: 2,
-              mb: '-2px',
-              bgcolor: 'transparent',
-              '& .MuiLinearProgress-bar': { bgcolor: ColorConst.APP_COLOR },
-            }}
-          />
-        )}
+        {reloading && <ReloadBar label="Refreshing the upgrade" sticky zIndex={3} />}
         <Header details={shown} width={width} />
         {getContent(shown, width)}
       </Box>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
@@ -18,12 +17,12 @@ import {
   buildTag,
   getAppBarWithBackBtn,
   getCacheImage,
-  getRoundButton,
 } from '../../utils/widgethelper/widget_helper';
 import { part } from '../booking/pi_detail';
 import { useShownResult } from '../booking/shown_result';
-import { onBookNow } from '../common/shared_actions';
+import { BookNowEmpty } from '../common/book_now_empty';
 import { decodeUpgradeListArgs } from './upgrade_args';
+import { ReloadBar } from '../common/reload_bar';
 
 const GREY_600 = '#757575';
 
@@ -128,23 +127,6 @@ function getList(bookingId: string, rows: readonly Vehicle_list[]) {
   );
 }
 
-function NoDataFound() {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        pt: '15vh',
-        gap: '10px',
-      }}
-    >
-      <img src="assets/images/no_data_found.png" alt="No data found" width={250} height={150} />
-      {getRoundButton('Book Now', { onClick: onBookNow, px: 50, py: 14 })}
-    </Box>
-  );
-}
-
 /** The models a booking can be upgraded to; the last list stays in view while it reloads. */
 export function UpgradeBikePage() {
   const { entry } = useRoute();
@@ -171,7 +153,7 @@ export function UpgradeBikePage() {
     body = <Box sx={{ pt: 4 }}>{apiHandler(result)}</Box>;
   } else {
     const rows = result.data?.vehicleList ?? [];
-    body = rows.length === 0 ? <NoDataFound /> : getList(args.bookingId, rows);
+    body = rows.length === 0 ? <BookNowEmpty /> : getList(args.bookingId, rows);
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -182,21 +164,7 @@ export function UpgradeBikePage() {
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', bgcolor: '#fafafa' }}
       >
-        {reloading && (
-          <LinearProgress
-            aria-label="Refreshing the upgrades"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              zIndex: 1,
-              height: 2,
-              bgcolor: 'transparent',
-              '& .MuiLinearProgress-bar': { bgcolor: ColorConst.APP_COLOR },
-            }}
-          />
-        )}
+        {reloading && <ReloadBar label="Refreshing the upgrades" />}
         {body}
       </Box>
     </Box>

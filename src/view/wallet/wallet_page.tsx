@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useController, useOnShownAgain } from '../../framework/route_context';
 import { SettingController } from '../../controller/setting_controller';
@@ -20,6 +19,7 @@ import {
 import { useShownResult } from '../booking/shown_result';
 import { addMoneyDialog, type AddMoneyForm } from './add_money_dialog';
 import { WalletHistoryList } from './wallet_history';
+import { ReloadBar } from '../common/reload_bar';
 
 export const NO_HISTORY = 'No Transaction History\nFound!';
 
@@ -110,18 +110,7 @@ export function WalletPage() {
         }}
       >
         {(amount.reloading || history.reloading) && (
-          <LinearProgress
-            aria-label="Refreshing the wallet"
-            sx={{
-              position: 'sticky',
-              top: 0,
-              height: 2,
-              mb: '-2px',
-              zIndex: 1,
-              bgcolor: 'transparent',
-              '& .MuiLinearProgress-bar': { bgcolor: ColorConst.APP_COLOR },
-            }}
-          />
+          <ReloadBar label="Refreshing the wallet" sticky />
         )}
         <Card
           elevation={5}

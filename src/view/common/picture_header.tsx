@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ColorConst } from '../../utils/constant/color_const';
+import { backArrow, getCacheImage } from '../../utils/widgethelper/widget_helper';
+
+export const PICTURE_HEADER_HEIGHT = 330;
+export const PICTURE_HEADER_BAR_HEIGHT = 56;
+
+export interface PictureHeaderProps {
+  readonly title: string;
+  readonly imageUrl: string;
+  /** The picture's text for screen readers; empty marks it decorative. */
+  readonly alt: string;
+  readonly width: number;
+}
+
+/** The white bar with the back arrow and the title, pinned over the picture that scrolls away under it. */
+export function PictureHeader({ title, imageUrl, alt, width }: PictureHeaderProps) {
+  return (
+    <>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: PICTURE_HEADER_BAR_HEIGHT,
+          bgcolor: ColorConst.WHITE_COLOR,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          boxShadow: 1,
+        }}
+      >
+        {backArrow()}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            pr: 5,
+            color: ColorConst.BLACK_COLOR,
+            fontWeight: 700,
+            fontSize: 14,
+            pointerEvents: 'none',
+          }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      <Box sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
+        {getCacheImage(PICTURE_HEADER_HEIGHT - PICTURE_HEADER_BAR_HEIGHT, {
+          url: imageUrl,
+          placeHolder: 2,
+          fit: 'contain',
+          width,
+          alt,
+        })}
+      </Box>
+    </>
+  );
+}
