@@ -83,7 +83,7 @@ function useFormField(
   form: FormKey | undefined,
   controller: TextController,
   rule: InputRule | undefined,
-  input: RefObject<HTMLInputElement | null>,
+  input: RefObject<HTMLInputElement | HTMLTextAreaElement | null>,
 ): void {
   const latestRule = useRef(rule);
   useEffect(() => {
@@ -159,14 +159,16 @@ export interface RectFieldOptions {
   form?: FormKey;
   onChanged?: (text: string) => void;
   autoComplete?: string;
+  /** A text of several lines, this many shown at first; Enter then starts a new line. */
+  lines?: number;
 }
 
 function RectField(props: RectFieldOptions & { controller: TextController; label: string }) {
   const { controller, label, icons, keyboardType = 'text', txtLength = 32 } = props;
-  const { validate, form, onChanged, autoComplete } = props;
+  const { validate, form, onChanged, autoComplete, lines } = props;
   const text = useRx(controller.text);
   const error = useRx(controller.error);
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const id = useId();
   useFormField(form, controller, validate, input);
   const keyboard = KEYBOARDS[keyboardType];
@@ -183,6 +185,8 @@ function RectField(props: RectFieldOptions & { controller: TextController; label
       helperText={error}
       inputRef={input}
       autoComplete={autoComplete}
+      multiline={lines !== undefined}
+      rows={lines}
       onChange={(event) => {
         const next = event.target.value;
         typed(controller, next);
@@ -191,6 +195,7 @@ function RectField(props: RectFieldOptions & { controller: TextController; label
       onKeyDown={(event: KeyboardEvent) => {
         if (event.key !== 'Enter' || event.nativeEvent.isComposing || input.current === null)
           return;
+        if (lines !== undefined) return;
         event.preventDefault();
         focusNextField(input.current);
       }}
@@ -207,7 +212,7 @@ function RectField(props: RectFieldOptions & { controller: TextController; label
           pattern: keyboard.pattern,
           autoCapitalize: keyboard.autoCapitalize,
           spellCheck: keyboardType === 'email' ? false : undefined,
-          enterKeyHint: 'next',
+          enterKeyHint: lines === undefined ? 'next' : 'enter',
         },
       }}
       sx={outlinedSx}

@@ -82,6 +82,7 @@ export function CreateTicketPage(props: {
         validate: ValidationHelper.validateDescription,
         form: form.key,
         txtLength: DESCRIPTION_LENGTH,
+        lines: 4,
       })}
       {result.status !== ApiStatus.COMPLETED && apiHandler(result)}
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -124,7 +124,9 @@ describe('Create Ticket', () => {
     await fill('T'.repeat(40), 'D'.repeat(260));
     expect(title().value).toHaveLength(32);
     expect(description().value).toHaveLength(250);
-  });
+    expect(description().tagName).toBe('TEXTAREA');
+    // Typing 300 keys one by one into a text area is slow in jsdom.
+  }, 20_000);
 
   it.each<[string, Reply, string | undefined]>([
     ['a refusal', ok(CREATE_TICKET_REFUSED), undefined],
