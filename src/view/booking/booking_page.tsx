@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useController, useOnShownAgain } from '../../framework/route_context';
 import { SettingController } from '../../controller/setting_controller';
 import type { Booking_list } from '../../data/bean/booking/booking_respo';
@@ -15,38 +14,19 @@ import { BookNowEmpty } from '../common/book_now_empty';
 import { BookingCard } from './booking_card';
 import { useShownResult } from './shown_result';
 import { ReloadBar } from '../common/reload_bar';
+import { VirtualRows } from '../common/virtual_rows';
 
 /** A card with every optional line, margins included. */
 const ESTIMATED_ROW_HEIGHT = 176;
 
-/** Keys that stay with their booking across reloads, so measured heights are kept. */
-function rowKeys(rows: readonly Booking_list[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, index) => {
-    const key = row.id === undefined || seen.has(row.id) ? `#${index}` : row.id;
-    seen.add(key);
-    return key;
-  });
-}
-
 /** The cards, only those near the visible part of the list in the page. */
 function BookingList({ rows }: { readonly rows: readonly Booking_list[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  // No compiler memoisation here; the virtualizer re-renders this list itself.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => keys[index] ?? index,
-    overscan: 4,
-    // Rows render in their own task rather than inside each scroll event.
-    useFlushSync: false,
-  });
+  // The rows need their scrolling box from their first render on: they mount once it exists.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const scroller = useMemo(() => ({ current: box }), [box]);
   return (
     <Box
-      ref={scroller}
+      ref={setBox}
       data-testid="booking-list"
       sx={{
         height: '100%',
@@ -56,35 +36,15 @@ function BookingList({ rows }: { readonly rows: readonly Booking_list[] }) {
         WebkitOverflowScrolling: 'touch',
       }}
     >
-      <Box
-        component="ul"
-        aria-label="Bookings"
-        sx={{
-          position: 'relative',
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          '& > li': { position: 'absolute', top: 0, left: 0, width: '100%' },
-        }}
-        style={{ height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (row === undefined) return null;
-          return (
-            <li
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              aria-posinset={item.index + 1}
-              aria-setsize={rows.length}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <BookingCard row={row} />
-            </li>
-          );
-        })}
-      </Box>
+      {box !== null && (
+        <VirtualRows
+          rows={rows}
+          scroller={scroller}
+          estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+          label="Bookings"
+          renderRow={(row) => <BookingCard row={row} />}
+        />
+      )}
     </Box>
   );
 }

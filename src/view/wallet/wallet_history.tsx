@@ -1,8 +1,7 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Wallet_history } from '../../data/bean/payment/wallet_history_respo';
 import { ColorConst } from '../../utils/constant/color_const';
+import { VirtualRows } from '../common/virtual_rows';
 import { listSeparator } from '../home/list_dialog';
 import './wallet_history.css';
 
@@ -44,16 +43,6 @@ export const WalletHistoryCard = memo(function WalletHistoryCard({
 /** A card with a one-line comment, its separator included. */
 const ESTIMATED_ROW_HEIGHT = 104;
 
-/** Keys that stay with their transaction across reloads, so measured heights are kept. */
-function rowKeys(rows: readonly Wallet_history[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, index) => {
-    const key = row.id === undefined || seen.has(row.id) ? `#${index}` : row.id;
-    seen.add(key);
-    return key;
-  });
-}
-
 const SEPARATOR = listSeparator();
 
 /**
@@ -68,7 +57,6 @@ export function WalletHistoryList({
   readonly scroller: RefObject<HTMLElement | null>;
 }) {
   const list = useRef<HTMLUListElement>(null);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
   // Where the list starts in the page; what stands above it may change height.
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
@@ -87,50 +75,21 @@ export function WalletHistoryList({
     return () => observer.disconnect();
   }, [scroller]);
 
-  // No compiler memoisation here; the virtualizer re-renders this list itself.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => keys[index] ?? index,
-    overscan: 4,
-    scrollMargin: offset,
-    // Rows render in their own task rather than inside each scroll event.
-    useFlushSync: false,
-  });
   return (
-    <Box
-      component="ul"
-      ref={list}
-      aria-label="Wallet transactions"
-      data-testid="wallet-history"
-      sx={{
-        position: 'relative',
-        listStyle: 'none',
-        m: 0,
-        p: 0,
-        '& > li': { position: 'absolute', top: 0, left: 0, width: '100%' },
-      }}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (row === undefined) return null;
-        return (
-          <li
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            aria-posinset={item.index + 1}
-            aria-setsize={rows.length}
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
-            <WalletHistoryCard row={row} />
-            {item.index < rows.length - 1 && SEPARATOR}
-          </li>
-        );
-      })}
-    </Box>
+    <VirtualRows
+      rows={rows}
+      scroller={scroller}
+      offset={offset}
+      listRef={list}
+      estimatedRowHeight={ESTIMATED_ROW_HEIGHT}
+      label="Wallet transactions"
+      testId="wallet-history"
+      renderRow={(row, index) => (
+        <>
+          <WalletHistoryCard row={row} />
+          {index < rows.length - 1 && SEPARATOR}
+        </>
+      )}
+    />
   );
 }
