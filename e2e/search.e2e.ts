@@ -12,9 +12,9 @@ import {
 // 10 March 2027, 10:10 in the browser's time zone: the default trip is today 11:00 to 12:00.
 const NOW = new Date(2027, 2, 10, 10, 10);
 
-async function openLanding(page: Page): Promise<void> {
+async function openLanding(page: Page, now = NOW): Promise<void> {
   await seedSignedInCustomer(page, '1');
-  await page.clock.setFixedTime(NOW);
+  await page.clock.setFixedTime(now);
   await page.goto('/');
   await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
 }
@@ -92,6 +92,13 @@ test.describe('rental search', () => {
     await search.getByText('Zippy 110').click();
     await expectRefusal(page, 'Select end date and time');
 
+    // An end after closing time.
+    await end.click();
+    await pickDay(page, 12);
+    await pickHoursFromInitial(page, 9);
+    await expectRefusal(page, 'Please book ride in between 8:00 to 20:00 ');
+    await expect(end).toContainText('Select end date   time');
+
     // The next day at noon is accepted and searched.
     const searched = page.waitForRequest('**/api/vehicle-filter');
     await end.click();
@@ -118,6 +125,22 @@ test.describe('rental search', () => {
     await expect(
       details.getByRole('group', { name: 'End Trip Date and Time' }).getByRole('textbox'),
     ).toHaveValue('12-03-2027  12:00');
+  });
+
+  test('after closing time the search offers tomorrow morning', async ({ page }) => {
+    await openLanding(page, new Date(2027, 2, 10, 19, 10));
+    const searched = page.waitForResponse('**/api/vehicle-filter');
+    await openSearch(page);
+    const answer = (await (await searched).json()) as Record<string, unknown>;
+    expect(answer.status_code).toBe('1');
+    const search = topRoute(page, '/home');
+    await expect(search.getByRole('button', { name: /Start Trip Date/ })).toContainText(
+      '11-03-2027   08:00',
+    );
+    await expect(search.getByRole('button', { name: /End Trip Date/ })).toContainText(
+      '11-03-2027   09:00',
+    );
+    await expect(search.getByText('Zippy 110')).toBeVisible();
   });
 
   test('the side menu reaches every entry and signs out', async ({ page }) => {

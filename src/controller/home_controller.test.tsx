@@ -388,8 +388,12 @@ describe('uploadDoc', () => {
 
   it.each([
     ['a "0" answer', ok(UPLOAD_DOC_REFUSED), ['error: ErrorThe pictures could not be read.']],
-    ['no connection', offline, []],
-    ['an undecodable answer', ok({ status_code: 1 }), []],
+    ['no connection', offline, ['error: ErrorNo Internet Connection']],
+    [
+      'an undecodable answer',
+      ok({ status_code: 1 }),
+      ['error: ErrorUnexpected answer from the server.'],
+    ],
   ])('%s closes only the progress dialog', async (_case, reply, shown) => {
     client.replies.set(UPLOAD, reply);
     const seen = statuses(controller.uploadDocRespo);
@@ -482,8 +486,10 @@ describe('init and addDay', () => {
   it.each([
     ['long', 10, '17-07-2025', '12:00', new Date(2025, 6, 17)],
     ['regular', 10, '14-07-2025', '12:00', new Date(2025, 6, 14, 10, 10)],
-    // An end at the closing hour moves to the next morning.
-    ['regular', 18, '15-07-2025', '09:00', new Date(2025, 6, 14, 18, 10)],
+    // An end at the closing hour stays; after closing time the trip is tomorrow morning's.
+    ['regular', 18, '14-07-2025', '20:00', new Date(2025, 6, 14, 18, 10)],
+    ['regular', 19, '15-07-2025', '09:00', new Date(2025, 6, 14, 19, 10)],
+    ['long', 19, '18-07-2025', '09:00', new Date(2025, 6, 18)],
   ])('addDay(%s) at %i:10', async (ride, hour, endDate, endTime, day) => {
     clock = new Date(2025, 6, 14, hour, 10);
     await controller.init();

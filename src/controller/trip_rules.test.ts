@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { UpdateProfileReq } from '../data/bean/login/update_profile_req';
-import type { TimeOfDay } from '../utils/widgethelper/date_time';
+import { getddMMyyyy, type TimeOfDay } from '../utils/widgethelper/date_time';
 import {
   addDayRule,
   checkEnd,
@@ -136,13 +136,28 @@ describe('addDayRule', () => {
     localEndTimer: end,
   });
 
-  it('ends a regular ride today and leaves the rest alone', () => {
+  it.each([
+    ['today when it starts today', '15-06-2024', '15-06-2024'],
+    ['on its start day when it starts tomorrow', '16-06-2024', '16-06-2024'],
+    ['today when its start cannot be read', 'Select', '15-06-2024'],
+  ])('ends a regular ride %s and leaves the rest alone', (_case, startDate, endDate) => {
     const now = at(15, 6, 2024, 10, 20);
-    const before = trip('20-06-2024', t(11), t(12));
+    const before = trip(startDate, t(11), t(12));
     const { result, trip: after } = addDayRule('regular', now, before, DEFAULT);
     expect(result).toEqual(now);
-    expect(after).toEqual({ ...before, endDate: '15-06-2024' });
-    expect(before.endDate).toBe('20-06-2024');
+    expect(after).toEqual({ ...before, endDate });
+    expect(before.endDate).toBe(startDate);
+  });
+
+  it.each([
+    ['18:10', at(15, 6, 2024, 18, 10), '15-06-2024 19:00', '15-06-2024 20:00'],
+    ['19:10', at(15, 6, 2024, 19, 10), '16-06-2024 08:00', '16-06-2024 09:00'],
+    ['23:10', at(15, 6, 2024, 23, 10), '16-06-2024 08:00', '16-06-2024 09:00'],
+    ['06:30', at(15, 6, 2024, 6, 30), '15-06-2024 08:00', '15-06-2024 09:00'],
+  ])('keeps the default trip of a regular search at %s', (_case, now, start, end) => {
+    const { trip: after } = addDayRule('regular', now, defaultTrip(now, DEFAULT), DEFAULT);
+    expect(`${after.startDate} ${after.startTime}`).toBe(start);
+    expect(`${after.endDate} ${after.endTime}`).toBe(end);
   });
 
   it.each([
@@ -166,11 +181,12 @@ describe('addDayRule', () => {
   });
 
   it.each([
-    ['regular, at the closing hour', 'regular', at(31, 12, 2024, 18, 10), t(20), '01-01-2025'],
+    ['regular, past the closing hour', 'regular', at(31, 12, 2024, 18, 10), t(21), '01-01-2025'],
     ['regular, hour 25', 'regular', at(30, 3, 2024, 23, 10), t(25), '31-03-2024'],
     ['long', 'long', at(15, 6, 2024, 18, 10), t(21), '19-06-2024'],
   ])('moves an end past closing to the next morning: %s', (_case, kind, now, end, endDate) => {
-    const { result, trip: after } = addDayRule(kind, now, trip('15-06-2024', t(19), end), DEFAULT);
+    const startDate = getddMMyyyy(now);
+    const { result, trip: after } = addDayRule(kind, now, trip(startDate, t(19), end), DEFAULT);
     expect(after).toMatchObject({ endDate, endTime: '09:00', localEndTimer: t(9) });
     expect(after.startTime).toBe('start text');
     expect(result).toEqual(kind === 'long' ? at(18, 6, 2024) : now);

@@ -120,8 +120,10 @@ export function endFirstDate(rideType: string, now: Date, startDate: string): Da
 }
 
 /**
- * The end date that follows from the ride kind, with the end moved past the closing hour and the
- * start into the office hours. `result` is the day the end date picker starts at.
+ * The end date that follows from the ride kind, with an end past the closing hour moved to the
+ * next morning and the start into the office hours. `result` is the day the end date picker
+ * starts at. A regular ride never ends on a day before its start (after closing time the default
+ * trip starts tomorrow), and an end at the closing hour stays, as the end picker accepts it.
  */
 export function addDayRule(
   rideType: string,
@@ -130,10 +132,13 @@ export function addDayRule(
   hours: OfficeHours,
 ): { result: Date; trip: TripState } {
   const result = endFirstDate(rideType, now, trip.startDate);
-  const next: TripState = { ...trip, endDate: getddMMyyyy(result) };
-  if (next.localEndTimer.hour >= hours.closeTime) {
+  const start = readDate(trip.startDate);
+  const endDay =
+    start !== undefined && differenceInCalendarDays(start, result) > 0 ? start : result;
+  const next: TripState = { ...trip, endDate: getddMMyyyy(endDay) };
+  if (next.localEndTimer.hour > hours.closeTime) {
     next.localEndTimer = oClock(hours.openTime + 1);
-    next.endDate = getddMMyyyy(addDays(result, 1));
+    next.endDate = getddMMyyyy(addDays(endDay, 1));
     next.endTime = getTime(next.localEndTimer);
   }
   if (next.localStartTimer.hour < hours.openTime) {

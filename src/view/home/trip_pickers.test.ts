@@ -248,13 +248,13 @@ describe('pickSearchEnd', () => {
     ['at the start time', at(15, 6, 2024), t(15)],
     ['before the start time', at(15, 6, 2024), t(14, 30)],
     ['on the day before the start', at(14, 6, 2024), t(18)],
-  ])('refuses an end %s: only the end time of day follows', async (_case, day, time) => {
+  ])('refuses an end %s and keeps the accepted end', async (_case, day, time) => {
     const trip = tripFields();
     const onSearch = vi.fn();
     const { dialogs, opened } = fakeDialogs([day], [time]);
     await pickSearchEnd(trip, 'regular', () => afternoon, onSearch, dialogs);
     expect(opened.refusals).toEqual([REFUSED]);
-    expect(snapshot(trip)).toEqual({ ...snapshot(tripFields()), localEndTimer: time });
+    expect(snapshot(trip)).toEqual(snapshot(tripFields()));
     expect(onSearch).not.toHaveBeenCalled();
   });
 

@@ -178,13 +178,12 @@ async function pickEnd(
     dialogs.refuse(outside);
     return;
   }
-  // The end time of day follows the pick even when the span is refused.
-  trip.localEndTimer = time;
   const refusal = checkEnd(trip.startDate.value, trip.localStartTimer, day, time);
   if (refusal !== undefined) {
     dialogs.refuse(refusal);
     return;
   }
+  trip.localEndTimer = time;
   trip.endDate.value = getddMMyyyy(day);
   trip.endTime.value = getTime(time);
   onEndAccepted();
