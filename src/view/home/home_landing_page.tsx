@@ -63,7 +63,14 @@ function getVehicleDesc(ride: Ride_list, look: CardLook) {
 function Notices({ controller }: { readonly controller: HomeController }) {
   const result = useRx(controller.crosalRespo);
   const { isTop } = useRoute();
-  if (result.status !== ApiStatus.COMPLETED) return apiHandler(result);
+  if (result.status !== ApiStatus.COMPLETED) {
+    return (
+      <>
+        {apiHandler(result)}
+        {result.status === ApiStatus.ERROR && <Retry controller={controller} />}
+      </>
+    );
+  }
   const notices = (result.data?.notifyList ?? []).map((row) => ({
     title: row.notificationTitle ?? '',
     content: row.notificationContext ?? '',
@@ -75,7 +82,14 @@ function Notices({ controller }: { readonly controller: HomeController }) {
 function Retry({ controller }: { readonly controller: HomeController }) {
   return (
     <Box sx={{ textAlign: 'center', mt: 1 }}>
-      <Button variant="outlined" onClick={() => void controller.vehicleType()}>
+      <Button
+        variant="outlined"
+        onClick={() => {
+          // Each asks again only when it has no answer yet.
+          void controller.vehicleType();
+          void controller.getCrosal();
+        }}
+      >
         Try again
       </Button>
     </Box>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -103,10 +104,22 @@ function VehicleRow(props: { readonly vehicle: Vehicle_list; readonly onClick: (
 function VehicleList(props: {
   readonly controller: HomeController;
   readonly onClick: (vehicle: Vehicle_list) => void;
+  readonly retry: () => void;
 }) {
-  const { controller, onClick } = props;
+  const { controller, onClick, retry } = props;
   const result = useRx(controller.allVehicleRespo);
-  if (result.status !== ApiStatus.COMPLETED) return <Box sx={{ pt: 4 }}>{apiHandler(result)}</Box>;
+  if (result.status !== ApiStatus.COMPLETED) {
+    return (
+      <Box sx={{ pt: 4, textAlign: 'center' }}>
+        {apiHandler(result)}
+        {result.status === ApiStatus.ERROR && (
+          <Button variant="outlined" sx={{ mt: 1 }} onClick={retry}>
+            Try again
+          </Button>
+        )}
+      </Box>
+    );
+  }
   const vehicles = result.data?.vehicleList ?? [];
   if (vehicles.length === 0) {
     return (
@@ -258,7 +271,7 @@ export function HomePage() {
         <TripFields controller={controller} rideType={rideType} search={() => void getVehicle()} />
       )}
       <Box sx={{ flex: 1 }}>
-        <VehicleList controller={controller} onClick={onClick} />
+        <VehicleList controller={controller} onClick={onClick} retry={() => void getVehicle()} />
       </Box>
     </Box>
   );
