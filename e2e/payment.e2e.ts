@@ -1,5 +1,16 @@
 import { expect, expectTopRoute, test, topRoute } from './fixtures';
-import { NEAR_THE_CENTRES, balance, bookingCount, openDetails, openSheet } from './rental_steps';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  NEAR_THE_CENTRES,
+  balance,
+  bookingCount,
+  openDetails,
+  openSheet,
+  post,
+} from './rental_steps';
+
+const files = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
 
 test.use(NEAR_THE_CENTRES);
 
@@ -24,6 +35,52 @@ test.describe('rental payment', () => {
     await expectTopRoute(page, '/booking');
     expect(await bookingCount(request)).toBe(before.bookings + 1);
     expect(await balance(request)).not.toBe(before.balance);
+  });
+
+  test('documents uploaded on the way, then a coupon and the wallet pay for the ride', async ({
+    page,
+    request,
+  }) => {
+    // Customer 2 has no documents on file and ₹236 in the wallet.
+    expect(await balance(request, '2')).toBe('₹236');
+    await openDetails(page, 'Zippy 110', 'Regular Booking', '2');
+    const details = topRoute(page, '/details');
+    const coupon = details.getByRole('form', { name: 'Coupon' }).getByRole('textbox');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expectTopRoute(page, '/doc');
+
+    const doc = topRoute(page, '/doc');
+    for (const picture of [
+      'ID Proof (Adhaar Card) Front',
+      'ID Proof (Adhaar Card) Back',
+      'Driving License Front',
+      'Driving License Back',
+    ]) {
+      const chooser = page.waitForEvent('filechooser');
+      await doc.getByRole('button', { name: `Select ${picture} picture` }).click();
+      await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+      await (await chooser).setFiles(path.join(files, 'portrait.jpg'));
+      await expect(doc.getByRole('img', { name: picture })).toHaveAttribute('src', /^blob:/);
+    }
+    await page.getByRole('button', { name: 'Upload' }).click();
+    await expectTopRoute(page, '/details');
+    await expect(page.locator('[data-snackbar="success"]')).toContainText(
+      'Document successfully uploaded.',
+    );
+    const documents = await post(request, 'api/customer-documents', { customer_id: '2' });
+    expect(documents.customerDocList).toHaveLength(2);
+
+    await coupon.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /RIDE10/ })
+      .click();
+    await expect(coupon).toHaveValue(/RIDE10/);
+    await expect(details.getByTestId('total-price')).toHaveText('₹ 58.5');
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expectTopRoute(page, '/booking');
+    expect(await balance(request, '2')).toBe('₹177.50');
   });
 
   test('pay by card through the sandbox checkout', async ({ page, request }) => {

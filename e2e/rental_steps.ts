@@ -34,13 +34,14 @@ export async function openFromMenu(page: Page, entry: string, route: string): Pr
   await menuTo(page, entry, route);
 }
 
-/** Signs customer 1 in and opens a model's details, terms accepted. */
+/** Signs a customer in (customer 1 by default) and opens a model's details, terms accepted. */
 export async function openDetails(
   page: Page,
   model: string,
   ride = 'Regular Booking',
+  customerId = '1',
 ): Promise<void> {
-  await seedSignedInCustomer(page, '1');
+  await seedSignedInCustomer(page, customerId);
   await page.goto('/');
   await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
   await page.getByRole('button', { name: ride }).click();
@@ -56,7 +57,7 @@ export async function openSheet(page: Page): Promise<void> {
   await expect(page.getByText('Select Payment Mode')).toBeVisible();
 }
 
-/** A request to the stub as customer 1. */
+/** A request to the stub, as customer 1 unless the body names another. */
 export async function post(
   request: APIRequestContext,
   path: string,
@@ -76,6 +77,8 @@ export async function bookingCount(request: APIRequestContext): Promise<number> 
   return (await bookingRows(request)).length;
 }
 
-export async function balance(request: APIRequestContext): Promise<string> {
-  return String((await post(request, 'api/wallet-amount')).wallet_amount);
+export async function balance(request: APIRequestContext, customerId = '1'): Promise<string> {
+  return String(
+    (await post(request, 'api/wallet-amount', { customer_id: customerId })).wallet_amount,
+  );
 }

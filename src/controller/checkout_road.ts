@@ -59,6 +59,11 @@ export interface CardPayment {
   onSuccess: (paymentId: string) => void;
   /** Runs after a failure event, or when the checkout does not open. */
   onFailure?: () => void;
+  /** A road's own failure handlers in place of the shared ones; each closes `dialogId`. */
+  failureHandlers?: {
+    onError: (code: number | string, message: string) => void;
+    onExternalWallet: (walletName: string) => void;
+  };
 }
 
 /**
@@ -77,7 +82,19 @@ export function openCardCheckout(payment: CardPayment): boolean {
   if (options === undefined) return notOpened();
   const checkout = platform().cardCheckout.createCheckout();
   checkout.on('payment.success', payment.onSuccess);
-  razorpayError(checkout, dialogId, onFailure);
+  const own = payment.failureHandlers;
+  if (own === undefined) {
+    razorpayError(checkout, dialogId, onFailure);
+  } else {
+    checkout.on('payment.error', (code, message) => {
+      own.onError(code, message);
+      onFailure?.();
+    });
+    checkout.on('payment.external_wallet', (walletName) => {
+      own.onExternalWallet(walletName);
+      onFailure?.();
+    });
+  }
   try {
     checkout.open(options);
   } catch (error) {

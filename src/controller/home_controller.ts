@@ -295,8 +295,11 @@ export class HomeController {
       }),
     );
     const answer = answerOf(result);
-    if (!latest || answer === undefined) return result;
-    if (answer.statusCode === '1') {
+    if (!latest) return result;
+    if (answer === undefined) {
+      // Nothing reached the backend, or its answer can't be read: say so, the pictures stay.
+      showError(result.apiError?.message);
+    } else if (answer.statusCode === '1') {
       void this.getDoc();
       if (pending !== undefined) void this.vehicleDetails(pending);
       leavePage(page);
@@ -386,10 +389,27 @@ export class HomeController {
               email: answer.email ?? '',
             },
       dialogId,
-      onSuccess: (paymentId) => {
-        void this.confirmPayment(String(bookingId), paymentId, routes);
+      onSuccess: (paymentId) => this.onRentalPaymentSuccess(String(bookingId), paymentId, routes),
+      failureHandlers: {
+        onError: (code) => this.onRentalPaymentError(code, dialogId),
+        onExternalWallet: (walletName) => this.onRentalExternalWallet(walletName, dialogId),
       },
     });
+  }
+
+  onRentalPaymentSuccess(bookingId: string, paymentId: string, routes: PaymentRoutes): void {
+    void this.confirmPayment(bookingId, paymentId, routes);
+  }
+
+  /** A failed or cancelled rental card payment; the checkout's own message is not shown. */
+  onRentalPaymentError(code: number | string, dialogId: number): void {
+    hideProgressDialog(dialogId);
+    getSnackbar(false, `ERROR: ${code} - Payment Cancel`, StringConst.ERROR);
+  }
+
+  onRentalExternalWallet(walletName: string, dialogId: number): void {
+    hideProgressDialog(dialogId);
+    getSnackbar(false, `EXTERNAL_WALLET: ${walletName} Payment Failed`, StringConst.ERROR);
   }
 
   #pickStation(

@@ -6,6 +6,7 @@ import { Nav } from '../../framework/nav';
 import { Registry } from '../../framework/registry';
 import { HomeController } from '../../controller/home_controller';
 import { DETAIL_ANSWER } from '../../data/bean/detail/detail_fixtures';
+import { AllVehicleReq } from '../../data/bean/home/all_vehicle_req';
 import { SEARCH_REQUEST } from '../../data/bean/home/home_fixtures';
 import { HomeRepo } from '../../data/repo/home_repo';
 import { FakeHomeClient, ok } from '../../data/repo/home_repo_fixtures';
@@ -126,6 +127,20 @@ describe('DetailsPage content', () => {
     expect(screen.getByDisplayValue('RIDE10')).toBeInTheDocument();
     expect(total()).toBe('₹ 117.0');
     expect(detailRequests()).toHaveLength(1);
+  });
+
+  it('drops the coupon when the details are asked for again (after a documents upload)', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    const { controller } = await openDetails();
+    await screen.findByRole('heading', { name: 'Activa 6G' });
+    await user.click(screen.getByRole('textbox', { name: 'Select Coupon' }));
+    await user.click(await screen.findByRole('button', { name: 'RIDE10' }));
+    expect(total()).toBe('₹ 117.0');
+
+    const again = AllVehicleReq.fromJson(JSON.parse(REQUEST) as Record<string, unknown>);
+    await act(() => controller.vehicleDetails(again));
+    expect(screen.getByDisplayValue('Select Coupon')).toBeInTheDocument();
+    expect(total()).toBe('₹ 130.00');
   });
 
   it.each([

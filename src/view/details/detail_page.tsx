@@ -208,6 +208,14 @@ export function DetailsPage(props: DetailsPageProps) {
     asked.current = true;
     void controller.vehicleDetails(state.vehicleReq);
   }, [controller, state]);
+  // A new details request (after a documents upload, say) clears the coupon title; the discount,
+  // worked out on the old price, goes with it.
+  const couponTitle = useRx(controller.couponTitle);
+  useEffect(() => {
+    if (couponTitle === SELECT_COUPON && state !== undefined && state.discount.value !== 0) {
+      state.resetCoupon();
+    }
+  }, [couponTitle, state]);
 
   if (state === undefined) {
     return <RouteProblem message="This vehicle could not be opened." />;

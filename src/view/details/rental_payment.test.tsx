@@ -203,12 +203,12 @@ describe('card payment', () => {
     [
       'an error',
       () => checkout.last?.fire('payment.error', 2, 'Payment cancelled by user'),
-      'ERROR: 2 - Payment cancelled by user',
+      'ERROR: 2 - Payment Cancel',
     ],
     [
       'an external wallet',
       () => checkout.last?.fire('payment.external_wallet', 'paytm'),
-      'EXTERNAL_WALLET: paytm',
+      'EXTERNAL_WALLET: paytm Payment Failed',
     ],
   ])('closes the dialog on %s and leaves the sheet for another try', async (_, fire, text) => {
     await payWith('Razorpay');
