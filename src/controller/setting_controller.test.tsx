@@ -369,7 +369,7 @@ describe('walletAmount', () => {
     answer.resolve(ok(WALLET_AMOUNT_ANSWER));
     await done;
     expect(kinds()).toEqual(['/homelanding']);
-    expect(controller.walletBalance()).toBe(1250.5);
+    expect(controller.walletAmountRespo.value.data?.walletAmount).toBe('₹1250.50');
   });
 
   it.each<[string, Reply]>([
@@ -383,7 +383,6 @@ describe('walletAmount', () => {
     expect(result.status).not.toBe(ApiStatus.LOADING);
     expect(controller.walletAmountRespo.value).toBe(result);
     expect(dialogs()).toEqual([]);
-    expect(controller.walletBalance()).toBeUndefined();
   });
 
   it('with isShowDiaog and nobody signed in: the dialog closes', async () => {

@@ -210,12 +210,6 @@ export class SettingController {
     return this.customerId;
   }
 
-  /** The wallet balance of the last completed "1" answer, as a number. */
-  walletBalance(): number | undefined {
-    const answer = answerOf(this.walletAmountRespo.value);
-    return answer?.statusCode === '1' ? parseAmount(answer.walletAmount) : undefined;
-  }
-
   async contactUs(): Promise<ApiResponse<ContactUsRespo>> {
     const { result } = await this.#load(this.contactUsRespo, (id) =>
       this.settingRepo.contactUs(id, ApiConstant.CONTACT_US),

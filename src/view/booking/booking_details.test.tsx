@@ -186,9 +186,13 @@ describe('BookingDetails content', () => {
     expect(decodeGalleryArgs(args)?.pictures[2]).toEqual({ title: 'left', url: 'left.jpg' });
   });
 
-  it('shows only the no-data picture, with a way back, for an answer "0"', async () => {
+  it.each([
+    ['"0"', { status_code: '0', message: 'No booking found.' }],
+    ['of another code', { ...BOOKING_DETAIL_ANSWER, status_code: '2' }],
+    ['without a code', { ...BOOKING_DETAIL_ANSWER, status_code: undefined }],
+  ])('shows only the no-data picture, with a way back, for an answer %s', async (_case, answer) => {
     const user = userEvent.setup();
-    await openDetails(ARGS, { status_code: '0', message: 'No booking found.' });
+    await openDetails(ARGS, answer);
     expect(screen.getByRole('img', { name: 'No data found' })).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(button('Cancel Booking')).toBeNull();

@@ -300,7 +300,7 @@ export function BookingDetails() {
   });
   const { result } = useShownResult(controller.bookingDetailsRespo);
   const data = result.status === ApiStatus.COMPLETED ? result.data : undefined;
-  const shown = data !== undefined && data.statusCode !== '0' ? data : undefined;
+  const shown = data !== undefined && data.statusCode === '1' ? data : undefined;
   useEffect(() => {
     if (shown !== undefined) state?.show(shown);
   }, [state, shown]);
