@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildEndpoints } from './endpoints';
 import { SANDBOX_PAY_PATH } from './endpoints/payments';
-import { parsePaise, sandboxPay } from './money_state';
+import { parsePaise, sandboxPay, walletBalance } from './money_state';
 import { createStubServer, type StubServer } from './server';
 
 type Answer = Record<string, unknown>;
@@ -469,6 +469,202 @@ describe('cancelling', () => {
       booking_id: bookingId,
     });
     expect(answer.status_code).toBe('0');
+  });
+});
+
+describe('a captured card payment whose order can no longer be settled', () => {
+  const cancel = () => post('api/cancel-booking', { customer_id: '1', booking_id: '1' });
+  const walletPaise = () => walletBalance(stub.store.state.money, '1');
+
+  interface Case {
+    /** Places the card order and gives its id, amount and confirmation. */
+    start: () => Promise<{
+      orderId: unknown;
+      paise: number;
+      confirm: (id: string) => Promise<Answer>;
+    }>;
+    /** What happens between the order and its confirmation. */
+    meanwhile: () => Promise<unknown>;
+    /** Checks that the order did not take effect. */
+    unsettled: () => Promise<void>;
+  }
+
+  let ordered: unknown;
+  const rentalCase: Case = {
+    start: async () => {
+      const order = await post('api/make-payment', rental({ payment_type: 'razorpay' }));
+      ordered = String(order.booking_id);
+      return {
+        orderId: order.orderid,
+        paise: 13000,
+        confirm: (id) =>
+          post('api/confirm-payment', {
+            customer_id: '1',
+            booking_id: String(order.booking_id),
+            razorpay_payment_id: id,
+          }),
+      };
+    },
+    // Customer 2 books both Zippy 110 at Kothrud from the wallet for overlapping spans.
+    meanwhile: async () => {
+      const by2 = { customer_id: '2', payment_type: 'wallet' };
+      expect((await post('api/make-payment', rental(by2))).status_code).toBe('1');
+      const later = { from_date: at(20, '11:00'), total_amount: '65' };
+      expect((await post('api/make-payment', rental({ ...by2, ...later }))).status_code).toBe('1');
+    },
+    unsettled: async () => {
+      expect((await bookings()).map((row) => row.id)).not.toContain(ordered);
+      expect((await detail(String(ordered))).status_code).toBe('0');
+    },
+  };
+
+  // Booking 1 of customer 1: a Zippy 110 (V02) at Kothrud, tomorrow 10:00-14:00.
+  const extensionCase = (meanwhile: Case['meanwhile']): Case => ({
+    start: async () => {
+      const q = await post('api/expand-drop', {
+        customer_id: '1',
+        booking_id: '1',
+        expand_date: at(1, '16:00'),
+      });
+      const order = await post('api/make-expand-payment', {
+        customer_id: '1',
+        booking_id: '1',
+        expand_date: q.expand_date,
+        expand_time: q.expand_time,
+        expand_amount: '130',
+        payment_type: 'razorpay',
+      });
+      return {
+        orderId: order.orderid,
+        paise: 13000,
+        confirm: (id) =>
+          post('api/confirm-expand-payment', {
+            customer_id: '1',
+            booking_id: '1',
+            expand_booking_id: String(order.expand_booking_id),
+            razorpay_payment_id: id,
+          }),
+      };
+    },
+    meanwhile,
+    unsettled: async () => {
+      const after = await detail('1');
+      expect(after.expected_drop_time).toBe('14:00');
+      expect(after.extendhistory).toEqual([]);
+    },
+  });
+
+  const upgradeCase = (meanwhile: Case['meanwhile']): Case => ({
+    start: async () => {
+      const order = await post('api/make-payment-upgrade-bike', {
+        customer_id: '1',
+        booking_id: '1',
+        upgrade_model_id: '4',
+        differance_amount: '388',
+        payment_type: 'razorpay',
+      });
+      return {
+        orderId: order.orderid,
+        paise: 38800,
+        confirm: (id) =>
+          post('api/confirm-upgrade-bike-payment', {
+            customer_id: '1',
+            booking_id: '1',
+            upgrade_bike_booking_id: String(order.upgrade_booking_id),
+            orderid: order.orderid,
+            razorpay_payment_id: id,
+          }),
+      };
+    },
+    meanwhile,
+    unsettled: async () => {
+      const after = await detail('1');
+      expect(after.vehicle_model).toBe('Zippy 110');
+      expect(after.upgradeBikehistory).toEqual([]);
+    },
+  });
+
+  const holdVehicle = (vehicleId: string, from: string, to: string) => () => {
+    stub.store.state.bookings.push({
+      booking_id: 'other',
+      customer_id: '2',
+      vehicle_id: vehicleId,
+      from_date: at(1, from),
+      to_date: at(1, to),
+      status: 'confirmed',
+    });
+    return Promise.resolve();
+  };
+
+  const credited = ' The payment was added to your wallet.';
+  it.each([
+    [
+      'a rental whose vehicles were booked by others',
+      rentalCase,
+      'This vehicle was booked by someone else meanwhile.',
+      'Card payment for booking ZB00',
+    ],
+    [
+      'an extension of a cancelled booking',
+      extensionCase(cancel),
+      'This booking has changed meanwhile.',
+      'Card payment for the extension of booking ZB00001',
+    ],
+    [
+      'an extension into another booking of the vehicle',
+      extensionCase(holdVehicle('V02', '15:00', '17:00')),
+      'This vehicle is booked right after your drop time. Please choose an earlier drop time.',
+      'Card payment for the extension of booking ZB00001',
+    ],
+    [
+      'an upgrade of a cancelled booking',
+      upgradeCase(cancel),
+      'This booking has changed meanwhile.',
+      'Card payment for the upgrade of booking ZB00001',
+    ],
+    [
+      'an upgrade to a model no longer free',
+      upgradeCase(holdVehicle('V10', '09:00', '11:00')),
+      'This vehicle is already booked at this centre for the selected time. ' +
+        'Please choose another time or centre.',
+      'Card payment for the upgrade of booking ZB00001',
+    ],
+  ])('adds %s to the wallet, once', async (_, c, reason, comment) => {
+    const { orderId, paise, confirm } = await c.start();
+    expect(orderId).toEqual(expect.stringMatching(/^order_/));
+    await c.meanwhile();
+    const paymentId = await pay(orderId);
+    const other = await post('api/add-money', { customer_id: '1', amount: '130' });
+    const otherPaymentId = await pay(other.order_id);
+
+    const before = structuredClone(stub.store.state);
+    for (const wrong of ['pay_wrong', otherPaymentId]) {
+      expect(await confirm(wrong)).toEqual({
+        status_code: '0',
+        message: 'The payment could not be verified.',
+      });
+    }
+    expect(stub.store.state).toEqual(before);
+
+    const balanceBefore = walletPaise();
+    const rows = (await history()).length;
+    const refused = { status_code: '0', message: reason + credited };
+    expect(await confirm(paymentId)).toEqual(refused);
+    expect(walletPaise()).toBe(balanceBefore + paise);
+    const entries = await history();
+    expect(entries).toHaveLength(rows + 1);
+    expect(entries[0]).toMatchObject({
+      comment: expect.stringContaining(comment) as unknown,
+      amount: String(paise / 100),
+      amount_type: 'cr',
+      payment_status: 'success',
+    });
+    await c.unsettled();
+
+    const after = structuredClone(stub.store.state);
+    expect(await confirm(paymentId)).toEqual(refused);
+    expect(stub.store.state).toEqual(after);
+    expect(walletPaise()).toBe(balanceBefore + paise);
   });
 });
 

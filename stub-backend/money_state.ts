@@ -89,8 +89,10 @@ export interface StubOrder {
   customer_id: string;
   amount_paise: number;
   purpose: OrderPurpose;
-  /** The payment that settled the order. */
+  /** The payment that settled the order, or that went to the wallet when it no longer could. */
   confirmed_payment_id?: string;
+  /** Why the order could not be settled once paid; its payment was added to the wallet. */
+  refused_message?: string;
 }
 
 /** A payment issued by the sandbox checkout for one order and its amount. */

@@ -4,6 +4,7 @@ import {
   addWalletEntry,
   bookingNumber,
   checkPayment,
+  type OrderPurpose,
   type StubBookingAccount,
   type StubOrder,
 } from '../money_state';
@@ -32,6 +33,7 @@ export const BOOKING_MESSAGES = {
   order: 'Payment order not found.',
   payment: 'The payment could not be verified.',
   again: 'This payment is already confirmed.',
+  credited: 'The payment was added to your wallet.',
 } as const;
 
 export const PAYMENT_TYPES = ['razorpay', 'wallet'] as const;
@@ -172,9 +174,24 @@ export function findOrder(
   return state.money.orders.find((order) => order.customer_id === customerId && match(order));
 }
 
+/** What a card order pays for, as its wallet entry names it. */
+function orderSubject(purpose: OrderPurpose): string {
+  switch (purpose.kind) {
+    case 'rental':
+      return `booking ${bookingNumber(purpose.booking.booking_id)}`;
+    case 'extension':
+      return `the extension of booking ${bookingNumber(purpose.booking_id)}`;
+    case 'upgrade':
+      return `the upgrade of booking ${bookingNumber(purpose.booking_id)}`;
+    case 'wallet':
+      return 'a wallet top-up';
+  }
+}
+
 /**
  * Confirms a card order with a payment id: settles it once with `settle` (which gives a refusal
- * message, or undefined when done); the same payment again answers "1" and changes nothing.
+ * message, or undefined when done); the same payment again answers as the first time and changes
+ * nothing. A captured payment whose order can no longer be settled is added to the wallet.
  */
 export function confirmCard(
   state: StubState,
@@ -187,10 +204,21 @@ export function confirmCard(
   if (order === undefined) return failure(BOOKING_MESSAGES.order);
   const check = checkPayment(state.money, order, paymentId);
   if (check === 'wrong') return failure(BOOKING_MESSAGES.payment);
+  if (check === 'again' && order.refused_message !== undefined) {
+    return failure(order.refused_message);
+  }
   const done = { status_code: '1', customer_id: customer.customer_id };
   if (check === 'again') return answer({ ...done, message: BOOKING_MESSAGES.again });
-  const refused = settle();
-  if (refused !== undefined) return failure(refused);
   order.confirmed_payment_id = paymentId;
-  return answer({ ...done, message });
+  const refused = settle();
+  if (refused === undefined) return answer({ ...done, message });
+  order.refused_message = `${refused} ${BOOKING_MESSAGES.credited}`;
+  addWalletEntry(state.money, {
+    customer_id: order.customer_id,
+    comment: `Card payment for ${orderSubject(order.purpose)} added to the wallet`,
+    payment_status: 'success',
+    amount_paise: order.amount_paise,
+    amount_type: 'cr',
+  });
+  return failure(order.refused_message);
 }

@@ -34,7 +34,7 @@ export const EXTENSION_MESSAGES = {
   quoted: 'Extension price found.',
   paid: 'Your booking is extended.',
   ordered: 'Order created. Please complete the payment.',
-  changed: 'This booking has changed meanwhile. Nothing was charged.',
+  changed: 'This booking has changed meanwhile.',
 } as const;
 
 /** An extension as kept on the booking, with the meter reading sent with its payment. */

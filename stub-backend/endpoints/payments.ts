@@ -30,7 +30,7 @@ export const PAYMENT_MESSAGES = {
   booked: 'Your booking is confirmed.',
   ordered: 'Order created. Please complete the payment.',
   paid: 'Payment successful. Your booking is confirmed.',
-  taken: 'This vehicle was booked by someone else meanwhile. Nothing was charged.',
+  taken: 'This vehicle was booked by someone else meanwhile.',
   sandboxOrder: 'Payment order not found.',
 } as const;
 

@@ -37,7 +37,7 @@ export const UPGRADE_MESSAGES = {
   model: 'This vehicle is not offered as an upgrade of this booking.',
   paid: 'Your booking is upgraded.',
   ordered: 'Order created. Please complete the payment.',
-  changed: 'This booking has changed meanwhile. Nothing was charged.',
+  changed: 'This booking has changed meanwhile.',
 } as const;
 
 const priceOf = (model: StubVehicleModel, hours: number) =>
