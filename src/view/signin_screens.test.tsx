@@ -79,10 +79,13 @@ describe('OtpPage', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
 
-  it('stops its countdown when the screen goes away', async () => {
+  it.each([
+    ['', false],
+    [', also with the double mount of development', true],
+  ])('counts down and stops its countdown when the screen goes away%s', async (_case, strict) => {
     const { client } = fakeClient({ 'api/resend-sms': ok({ status_code: '1', message: 'sent' }) });
     useController(client);
-    renderRoutes({ '/login': () => <p>login</p>, '/otp': () => <OtpPage /> });
+    renderRoutes({ '/login': () => <p>login</p>, '/otp': () => <OtpPage /> }, { strict });
     act(() => void Nav.toNamed('/otp'));
     await act(async () => {
       screen.getByRole('button', { name: 'RESEND' }).click();

@@ -77,6 +77,11 @@ class ResendCountdown {
     this.#timer = undefined;
   }
 
+  /** The screen is (again) in place; React may mount an effect twice in development. */
+  attach(): void {
+    this.#disposed = false;
+  }
+
   dispose(): void {
     this.#disposed = true;
     this.stop();
@@ -88,7 +93,10 @@ export function OtpPage() {
   const controller = useController(LoginController);
   const [mobile] = useState(() => controller.mobileNo.value);
   const [countdown] = useState(() => new ResendCountdown());
-  useEffect(() => () => countdown.dispose(), [countdown]);
+  useEffect(() => {
+    countdown.attach();
+    return () => countdown.dispose();
+  }, [countdown]);
   const seconds = useRx(countdown.seconds);
   const pin = useRx(controller.pin);
   const checking = useRx(controller.veriyOtpRespo).status === ApiStatus.LOADING;

@@ -95,9 +95,17 @@ function ProfileForm(props: {
 
   const pickPicture = () =>
     imagePickerDialog((file, dataText) => {
+      const before = picture.value;
       picture.value = file;
       base64Image.current = dataText;
+      if (before !== undefined) URL.revokeObjectURL(before.previewUrl);
     });
+  useEffect(
+    () => () => {
+      if (picture.value !== undefined) URL.revokeObjectURL(picture.value.previewUrl);
+    },
+    [picture],
+  );
 
   const dobClick = async () => {
     const today = new Date();
@@ -215,7 +223,7 @@ function ProfileForm(props: {
             keyboardType: 'street',
             form,
           })}
-        <Box sx={{ height: 20, textAlign: 'center' }}>
+        <Box sx={{ minHeight: 20, textAlign: 'center' }}>
           <UpdateLine controller={controller} />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
