@@ -158,6 +158,18 @@ describe('rental payment', () => {
     expect((await available(at(20, '11:00'), at(20, '13:00')))['Zippy 110']).toBe('1');
   });
 
+  it('lists the newest booking first, whenever its trip starts', async () => {
+    const later = await post('api/make-payment', rental());
+    const sooner = await post(
+      'api/make-payment',
+      rental({ from_date: at(10, '10:00', '  '), to_date: at(10, '12:00', '  ') }),
+    );
+    expect((await bookings()).slice(0, 2).map((b) => b.id)).toEqual([
+      String(sooner.booking_id),
+      String(later.booking_id),
+    ]);
+  });
+
   it('refuses a payment above the balance and changes nothing', async () => {
     emptyWallet();
     const before = structuredClone(stub.store.state);

@@ -76,6 +76,8 @@ function common(found: BookingContext, origin: string): Json {
   };
 }
 
+const bookedAt = (found: BookingContext) => parseTripTime(found.account.booked_at) ?? 0;
+
 const bookingList: EndpointHandler = ({ body, state, origin }) => {
   const customer = findCustomer(state, textField(fields(body), 'customer_id'));
   if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
@@ -85,7 +87,12 @@ const bookingList: EndpointHandler = ({ body, state, origin }) => {
       const found = context(state, booking.booking_id);
       return found === undefined ? [] : [found];
     })
-    .sort((a, b) => spanOf(b.booking).from - spanOf(a.booking).from)
+    // Newest booking first, as a customer who has just paid expects to find it.
+    .sort(
+      (a, b) =>
+        bookedAt(b) - bookedAt(a) ||
+        b.booking.booking_id.localeCompare(a.booking.booking_id, 'en', { numeric: true }),
+    )
     .map((found) => {
       const shared = common(found, origin);
       return {
