@@ -160,6 +160,10 @@ test.describe('rental search', () => {
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('button', { name: label, exact: true }).click();
       await expectTopRoute(page, route);
+      if (route === '/profile') {
+        // The fetched profile is stored as the customer record.
+        await expect(topRoute(page, route).getByLabel('Full Name')).toHaveValue('Asha Verma');
+      }
       await page.goBack();
       await expectTopRoute(page, '/home');
     }
@@ -169,12 +173,21 @@ test.describe('rental search', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
     await openSearch(page);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('zavrino.')),
+    );
+    expect(stored.length).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Exit', exact: true }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expectTopRoute(page, '/login');
     await expect(page.locator('[data-route]')).toHaveCount(1);
     expect(await page.evaluate((key) => localStorage.getItem(key), CUSTOMER_ID_KEY)).toBeNull();
+    // The record the profile visit stored is gone too.
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('zavrino.')),
+    );
+    expect(kept).toEqual([]);
   });
 
   test('failing ride kinds show the error and recover on retry', async ({ page, stub }) => {
