@@ -161,14 +161,17 @@ describe('wallet payment', () => {
     expect(overlays('dialog')).toEqual([]);
   });
 
-  it('shows a refusal of the backend on the details screen with the sheet closed', async () => {
-    client.replies.set(MAKE, ok({ status_code: '0', message: 'Vehicle already booked.' }));
-    await payWith('Wallet');
-    await waitFor(() => expect(snackbars()).toEqual(['error: Vehicle already booked.']));
-    expect(pages()).toEqual(['/home', '/details']);
-    expect(overlays('sheet')).toEqual([]);
-    expect(overlays('dialog')).toEqual([]);
-  });
+  it.each(['0', '2', undefined])(
+    'shows an answer with code %s as a refusal on the details screen, the sheet closed',
+    async (code) => {
+      client.replies.set(MAKE, ok({ status_code: code, message: 'Vehicle already booked.' }));
+      await payWith('Wallet');
+      await waitFor(() => expect(snackbars()).toEqual(['error: Vehicle already booked.']));
+      expect(pages()).toEqual(['/home', '/details']);
+      expect(overlays('sheet')).toEqual([]);
+      expect(overlays('dialog')).toEqual([]);
+    },
+  );
 });
 
 describe('card payment', () => {
