@@ -64,11 +64,12 @@ function Notices({ controller }: { readonly controller: HomeController }) {
   const result = useRx(controller.crosalRespo);
   const { isTop } = useRoute();
   if (result.status !== ApiStatus.COMPLETED) {
+    // On a light card: the page behind is half brand colour.
     return (
-      <>
+      <Card sx={{ mx: 2, py: 1.5 }}>
         {apiHandler(result)}
         {result.status === ApiStatus.ERROR && <Retry controller={controller} />}
-      </>
+      </Card>
     );
   }
   const notices = (result.data?.notifyList ?? []).map((row) => ({
