@@ -1,17 +1,41 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, type PolicySettings } from './scripts/content_security_policy.ts';
 
-export default defineConfig({
+/**
+ * Writes the policy into the built index.html, right after the charset (which must stay within
+ * the first 1024 bytes). The dev server's inline preamble runs without it.
+ */
+function contentSecurityPolicyMeta(settings: PolicySettings): Plugin {
+  const policy = contentSecurityPolicy(settings).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  return {
+    name: 'zavrino-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset> to follow.');
+      return html.replace(
+        charset,
+        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       injectRegister: false,
+      // The png glob below precaches the icons already; listing them twice stops the worker.
+      includeManifestIcons: false,
       manifest: {
         name: 'Zavrino',
         short_name: 'Zavrino',
@@ -22,11 +46,24 @@ export default defineConfig({
         orientation: 'portrait',
         start_url: '/',
         icons: [
+          {
+            src: 'assets/images/icon-192.png',
+            sizes: '192x192',
+            type: 'image/png',
+            purpose: 'any',
+          },
           { src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'assets/images/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,ico,webmanifest}'],
+        // The plugin adds the web manifest itself.
+        globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
       },
       devOptions: { enabled: false },
     }),
@@ -41,4 +78,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

@@ -33,16 +33,33 @@ export class StubControl {
   }
 }
 
+/** What the page's Content-Security-Policy refused, as Chromium reports it. */
+export type PolicyViolations = string[];
+
 /**
  * Every test starts with the stub's initial data and a fresh browser context (empty storage);
- * `stub` arms faults.
+ * `stub` arms faults. The built app carries its Content-Security-Policy, and a test fails when the
+ * policy refused anything, unless it empties `policyViolations` itself.
  */
-export const test = base.extend<{ stub: StubControl }>({
+export const test = base.extend<{ stub: StubControl; policyViolations: PolicyViolations }>({
   stub: [
     async ({ request }, use) => {
       const stub = new StubControl(request);
       await stub.reset();
       await use(stub);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolations = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+          violations.push(message.text());
+        }
+      });
+      await use(violations);
+      expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

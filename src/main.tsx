@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
+import { registerAppWorker } from './app_update';
 import { MyApp, APP_TITLE } from './app';
 import { platform } from './platform';
 import { startUp } from './start_up';
@@ -22,7 +22,7 @@ function runApp(): void {
       <MyApp />
     </StrictMode>,
   );
-  if ('serviceWorker' in navigator) registerSW({ immediate: true });
+  registerAppWorker(() => Nav.currentRoute === '/splash');
 }
 
 if (AppSettings.testHooks) {

@@ -283,6 +283,16 @@ describe('stub static files', () => {
     }
   });
 
+  it('sends no-sniffing, referrer and no-framing headers with pages, files, the API and errors', async () => {
+    for (const file of ['', 'assets/index-Ab3d_fG9.js', 'api/missing', 'assets/missing.js']) {
+      const answer = await fetch(`${base}${file}`, { headers: { Accept: 'text/html' } });
+      expect(answer.headers.get('x-content-type-options'), file).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy'), file).toBe('strict-origin-when-cross-origin');
+      expect(answer.headers.get('x-frame-options'), file).toBe('DENY');
+      expect(answer.headers.get('content-security-policy'), file).toBe("frame-ancestors 'none'");
+    }
+  });
+
   it('says the app is not built when the app folder has no index.html', async () => {
     const empty = mkdtempSync(path.join(tmpdir(), 'zavrino-empty-'));
     const bare = await started({ appDir: empty });

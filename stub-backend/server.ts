@@ -5,6 +5,7 @@ import { TEST_ROUTE_PREFIX } from './constants';
 import { buildEndpoints, type EndpointRegistry, type HttpMethod } from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
 import { formatRequestLog, type StubLogEntry } from './request_log';
+import { setSecurityHeaders } from './security_headers';
 import { DEFAULT_DATA_DIR, StubStore, loadInitialState, type StubState } from './state';
 import { cacheControlFor, readStaticFile, resolveInside } from './static_files';
 
@@ -374,6 +375,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
 
   const server = http.createServer((req, res) => {
     const started = Date.now();
+    setSecurityHeaders(res);
     const entry: RequestRecord = {
       method: (req.method ?? 'GET').toUpperCase(),
       path: '',

@@ -6,6 +6,7 @@ import { AppRoot, type RouteDefinition } from './app_root';
 import { Nav } from './nav';
 import { quietHistory } from '../test/render_app';
 import { useRoute } from './route_context';
+import { retryableScreen } from './lazy_screen';
 
 function CounterPage() {
   const [count, setCount] = useState(0);
@@ -25,7 +26,17 @@ function Broken(): never {
   throw new Error('boom');
 }
 
+// Fails to arrive until `reachable` is set, as a chunk does offline.
+let reachable = false;
+let loads = 0;
+const Offline = retryableScreen(async () => {
+  loads += 1;
+  if (!reachable) throw new TypeError('Failed to fetch dynamically imported module');
+  return () => <p>arrived</p>;
+}, 'No Internet Connection');
+
 const table: RouteDefinition[] = [
+  { name: '/offline', builder: () => <Offline /> },
   { name: '/counter', builder: () => <CounterPage /> },
   { name: '/args', builder: () => <ArgsPage /> },
   { name: '/broken', builder: () => <Broken /> },
@@ -67,6 +78,28 @@ describe('AppRoot', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on this screen.');
     await user.click(screen.getByRole('button', { name: 'Go back' }));
     expect(Nav.currentRoute).toBe('/counter');
+  });
+
+  it("offers to try again when a screen's code does not arrive, and loads it anew", async () => {
+    const user = userEvent.setup();
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      renderApp();
+      act(() => void Nav.toNamed('/offline'));
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent('No Internet Connection');
+      expect(alert).not.toHaveTextContent('Something went wrong');
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+
+      reachable = true;
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('arrived')).toBeInTheDocument();
+      expect(loads).toBe(3);
+    } finally {
+      console.error = quiet;
+    }
   });
 
   it('shows a dialog above the page and closes it on a tap outside only when allowed', () => {

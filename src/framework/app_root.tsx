@@ -15,6 +15,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Nav, type RouteEntry } from './nav';
 import { browserHistory, type HistoryPort } from './history_sync';
+import { ScreenLoadError } from './lazy_screen';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
 import './app_root.css';
@@ -47,23 +48,57 @@ export function RouteProblem({ message }: { readonly message: string }) {
   );
 }
 
+/** A screen whose code did not arrive: what went wrong, and a way to try again or go back. */
+function ScreenNotLoaded(props: { readonly message: string; readonly onRetry: () => void }) {
+  const { message, onRetry } = props;
+  return (
+    <Box role="alert" sx={{ p: 3, textAlign: 'center', mt: 8 }}>
+      <Typography sx={{ mb: 2, color: '#d32f2f' }}>{message}</Typography>
+      <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'center' }}>
+        <Button variant="contained" onClick={onRetry}>
+          Try again
+        </Button>
+        <Button variant="outlined" onClick={() => Nav.back()}>
+          Go back
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
 interface BoundaryState {
-  failed: boolean;
+  failure: 'none' | 'crash' | ScreenLoadError;
 }
 
 class ScreenBoundary extends Component<{ children: ReactNode; name: string }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
+  override state: BoundaryState = { failure: 'none' };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failure: error instanceof ScreenLoadError ? error : 'crash' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (error instanceof ScreenLoadError) {
+      console.error(`Screen ${this.props.name} could not be loaded`, error.cause);
+      return;
+    }
     console.error(`Screen ${this.props.name} failed`, error, info.componentStack);
   }
 
   override render() {
-    if (this.state.failed) return <RouteProblem message="Something went wrong on this screen." />;
+    const { failure } = this.state;
+    if (failure === 'crash') return <RouteProblem message="Something went wrong on this screen." />;
+    if (failure instanceof ScreenLoadError) {
+      return (
+        <ScreenNotLoaded
+          message={failure.message}
+          onRetry={() => {
+            failure.prepareRetry();
+            this.setState({ failure: 'none' });
+          }}
+        />
+      );
+    }
     return this.props.children;
   }
 }

@@ -1,18 +1,23 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../../framework/app_root';
+import { retryableScreen } from '../../framework/lazy_screen';
 import { SplashPage } from '../../view/splash/splash_page';
+import { ApiConstant } from './api_constant';
 import { RoutersConst } from './routers_const';
 
 type Group = Record<string, ComponentType>;
 
-/** One lazily loaded chunk per screen group; the splash screen comes with the first load. */
+/**
+ * One lazily loaded chunk per screen group; the splash screen comes with the first load. A chunk
+ * that can't be fetched reads as a lost connection, with a way to try again.
+ */
 function screen(load: () => Promise<Group>, name: string): ComponentType {
-  return lazy(async () => {
+  return retryableScreen(async () => {
     const group = await load();
     const component = group[name];
     if (component === undefined) throw new Error(`Screen ${name} is missing from its group.`);
-    return { default: component };
-  });
+    return component;
+  }, ApiConstant.NoInternetConnection);
 }
 
 const login = () => import('../../view/login');
