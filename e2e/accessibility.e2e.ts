@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { AFTER_SPLASH, expect, expectTopRoute, test, topRoute } from './fixtures';
+import {
+  AFTER_SPLASH,
+  expect,
+  expectTopRoute,
+  takeRefusedInlineHandlers,
+  test,
+  topRoute,
+} from './fixtures';
 import { NEAR_THE_CENTRES } from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
@@ -37,7 +44,10 @@ async function open(page: Page, name: string, args?: unknown): Promise<void> {
   ] as const);
 }
 
-test('every route has no serious or critical accessibility finding', async ({ page }) => {
+test('every route has no serious or critical accessibility finding', async ({
+  page,
+  policyViolations,
+}) => {
   test.setTimeout(240_000);
   const findings: Finding[] = [];
   const seen = new Set<string>();
@@ -121,4 +131,6 @@ test('every route has no serious or critical accessibility finding', async ({ pa
 
   expect(seen.size).toBe(26);
   expect(findings).toEqual([]);
+  // The about page's planted handler; the support tests look at it.
+  takeRefusedInlineHandlers(policyViolations);
 });

@@ -65,6 +65,18 @@ export const test = base.extend<{ stub: StubControl; policyViolations: PolicyVio
   ],
 });
 
+/**
+ * Takes out of `violations` the refusals of inline event handlers and says how many there were.
+ * The about page carries an `onerror` handler on purpose; parsing it for the sanitiser meets the
+ * policy, which refuses it (the sanitiser then drops it).
+ */
+export function takeRefusedInlineHandlers(violations: PolicyViolations): number {
+  const kept = violations.filter((text) => !text.startsWith('Executing inline event handler'));
+  const taken = violations.length - kept.length;
+  violations.splice(0, violations.length, ...kept);
+  return taken;
+}
+
 export const CUSTOMER_ID_KEY = 'zavrino.PREF_CUSTOMER_ID';
 
 /** Stores a signed-in customer's id before the app loads, as a past sign-in would. */

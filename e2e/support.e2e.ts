@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectTopRoute, test, topRoute } from './fixtures';
+import { expect, expectTopRoute, takeRefusedInlineHandlers, test, topRoute } from './fixtures';
 import { NEAR_THE_CENTRES, openFromMenu, openSearch, post } from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
@@ -69,6 +69,7 @@ test.describe('support', () => {
 
   test('the about page shows its text and runs none of its script; its link opens outside', async ({
     page,
+    policyViolations,
   }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -90,6 +91,7 @@ test.describe('support', () => {
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
+    expect(takeRefusedInlineHandlers(policyViolations)).toBeGreaterThan(0);
 
     const appUrl = page.url();
     const opened = page.context().waitForEvent('page');
