@@ -1,14 +1,15 @@
 import { existsSync } from 'node:fs';
-import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_HOST, DEFAULT_PORT } from './constants';
 import { BULK_CUSTOMER_ID, bulkCountFrom, withBulkBookings } from './bulk_bookings';
+import { lanHosts, originOf, parseAllowedOrigins } from './origins';
 import { createStubServer } from './server';
 import { loadInitialState, type StubState } from './state';
 
 const USAGE =
-  'Usage: tsx stub-backend/main.ts [--serve-app]   (env: HOST, PORT, STUB_QUIET=1, STUB_BOOKINGS=N)';
+  'Usage: tsx stub-backend/main.ts [--serve-app]   ' +
+  '(env: HOST, PORT, STUB_ALLOWED_ORIGINS, STUB_QUIET=1, STUB_BOOKINGS=N)';
 
 function fail(message: string): never {
   console.error(message);
@@ -26,10 +27,7 @@ function portFrom(value: string | undefined): number {
 
 /** Addresses a phone on the same network can open when the stub listens on all interfaces. */
 function lanAddresses(port: number): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((info) => info !== undefined && info.family === 'IPv4' && !info.internal)
-    .map((info) => `http://${info!.address}:${port}/`);
+  return lanHosts().map((host) => `${originOf(host, port)}/`);
 }
 
 async function main(): Promise<void> {
@@ -55,7 +53,9 @@ async function main(): Promise<void> {
   }
 
   let initialState: StubState | undefined;
+  let allowedOrigins: string[] | undefined;
   try {
+    allowedOrigins = parseAllowedOrigins(process.env.STUB_ALLOWED_ORIGINS);
     // STUB_BOOKINGS=N: the first seeded customer has N bookings in all, for trying long lists.
     const bulk = bulkCountFrom(process.env.STUB_BOOKINGS);
     if (bulk !== undefined) {
@@ -71,6 +71,7 @@ async function main(): Promise<void> {
   const stub = createStubServer({
     appDir,
     initialState,
+    allowedOrigins,
     log: quiet ? null : (line) => console.log(line),
   });
   let url: string;

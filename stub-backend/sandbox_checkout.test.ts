@@ -6,7 +6,7 @@ describe('sandbox checkout script', () => {
   let stub: StubServer;
   let base: string;
   beforeAll(async () => {
-    stub = createStubServer({ log: null });
+    stub = createStubServer({ log: null, allowedOrigins: ['http://app.test'] });
     base = await stub.listen(0);
   });
   afterAll(() => stub.close());

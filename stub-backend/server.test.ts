@@ -94,7 +94,11 @@ describe('stub API, state and faults', () => {
     expect(wrongMethod.status).toBe(405);
     expect(wrongMethod.headers.get('allow')).toContain('POST');
 
-    const badJson = await fetch(`${base}api/test-rename`, { method: 'POST', body: '{"id":' });
+    const badJson = await fetch(`${base}api/test-rename`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"id":',
+    });
     expect(badJson.status).toBe(400);
     expect(await badJson.json()).toMatchObject({ status_code: '0' });
 
@@ -102,22 +106,36 @@ describe('stub API, state and faults', () => {
     expect((await fetch(`${base}__stub/reset`)).status).toBe(405);
   });
 
-  it('reads a JSON body whatever its content type says, and form fields', async () => {
-    const curlStyle = await fetch(`${base}__stub/fault`, {
+  it.each([
+    ['application/json', 'application/json', 200],
+    ['JSON with a charset', 'application/json; charset=utf-8', 200],
+    ['text/plain', 'text/plain;charset=UTF-8', 415],
+    ['form fields', 'application/x-www-form-urlencoded', 415],
+    ['a multipart form', 'multipart/form-data; boundary=x', 415],
+    ['a body without a type', undefined, 415],
+  ])('reads a body sent as %s only when it is JSON', async (_name, type, status) => {
+    const answer = await fetch(`${base}api/test-rename`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: '{"path":"api/test-customer","kind":"http500"}',
+      headers: type === undefined ? {} : { 'Content-Type': type },
+      // Bytes, so that fetch adds no type of its own.
+      body: new TextEncoder().encode(JSON.stringify({ id: '1', name: 'Typed' })),
     });
-    expect(curlStyle.status).toBe(200);
-    expect(stub.faults.list()).toMatchObject([{ path: 'api/test-customer', kind: 'http500' }]);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toContain('application/json');
+    const body = (await answer.json()) as { status_code: string; message: string };
+    expect(stub.store.state.customers[0]!.name).toBe(status === 200 ? 'Typed' : 'Asha Verma');
+    if (status === 415) {
+      expect(body.status_code).toBe('0');
+      expect(body.message).toContain('application/json');
+    }
+  });
 
-    const form = await fetch(`${base}api/test-rename`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'id=1&name=Form+Name',
-    });
-    expect(form.status).toBe(200);
-    expect(stub.store.state.customers[0]!.name).toBe('Form Name');
+  it('keeps answering a request with an empty body, whatever its type', async () => {
+    for (const headers of [{}, { 'Content-Type': 'text/plain' }] as Record<string, string>[]) {
+      const answer = await fetch(`${base}api/test-login`, { method: 'POST', headers, body: '' });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toMatchObject({ status_code: '1' });
+    }
   });
 
   it('applies a delay, then answers normally', async () => {
@@ -196,6 +214,96 @@ describe('stub API, state and faults', () => {
 
     const answer = await fetch(`${base}api/test-customer?id=1`, { headers: { Origin: origin } });
     expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  describe('by origin', () => {
+    const port = () => new URL(base).port;
+    const origins: [string, () => string | undefined, boolean][] = [
+      ['its own address', () => `http://127.0.0.1:${port()}`, true],
+      ['its own address by name', () => `http://localhost:${port()}`, true],
+      ['the development server', () => 'http://localhost:5173', true],
+      ['the development server by address', () => 'http://127.0.0.1:5173', true],
+      ['a foreign site', () => 'http://evil.example', false],
+      ['its own host on another port', () => `http://127.0.0.1:${Number(port()) + 1}`, false],
+      ['a sandboxed page', () => 'null', false],
+      ['no origin (curl)', () => undefined, true],
+    ];
+    const withOrigin = (origin: string | undefined): Record<string, string> =>
+      origin === undefined ? {} : { Origin: origin };
+
+    it.each(origins)('%s: changes state only when allowed', async (_name, origin, allowed) => {
+      const answer = await postJson(
+        `${base}api/test-rename`,
+        { id: '1', name: 'Remote' },
+        withOrigin(origin()),
+      );
+      expect(answer.status).toBe(allowed ? 200 : 403);
+      const granted = origin() !== undefined && allowed ? origin() : null;
+      expect(answer.headers.get('access-control-allow-origin')).toBe(granted);
+      expect(stub.store.state.customers[0]!.name).toBe(allowed ? 'Remote' : 'Asha Verma');
+      if (!allowed) {
+        const body = (await answer.json()) as { status_code: string; message: string };
+        expect(body.status_code).toBe('0');
+        expect(body.message).toContain('STUB_ALLOWED_ORIGINS');
+      }
+    });
+
+    it.each(origins)('%s: preflight and API reads only when allowed', async (_n, origin, ok) => {
+      const preflight = await fetch(`${base}api/test-rename`, {
+        method: 'OPTIONS',
+        headers: { ...withOrigin(origin()), 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.status).toBe(ok ? 204 : 403);
+      const read = await fetch(`${base}api/test-customer?id=1`, { headers: withOrigin(origin()) });
+      expect(read.status).toBe(ok ? 200 : 403);
+      expect(await read.json()).toMatchObject(ok ? { name: 'Asha Verma' } : { status_code: '0' });
+      const reset = await fetch(`${base}__stub/reset`, {
+        method: 'POST',
+        headers: withOrigin(origin()),
+      });
+      expect(reset.status).toBe(ok ? 200 : 403);
+    });
+
+    it('refuses a foreign text body before reading it, and keeps the fault for the app', async () => {
+      await postJson(`${base}__stub/fault`, { path: 'api/test-rename', kind: 'http500' });
+      const foreign = await fetch(`${base}api/test-rename`, {
+        method: 'POST',
+        headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+        body: '{"id":"1","name":"Remote"}',
+      });
+      expect(foreign.status).toBe(403);
+      const plain = await fetch(`${base}api/test-rename`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: '{"id":"1","name":"Remote"}',
+      });
+      expect(plain.status).toBe(415);
+      expect((await postJson(`${base}api/test-rename`, { id: '1', name: 'x' })).status).toBe(500);
+      expect(stub.store.state.customers[0]!.name).toBe('Asha Verma');
+    });
+
+    it('serves a page outside the API to any origin, without granting it', async () => {
+      const answer = await fetch(`${base}pictures/none.png`, {
+        headers: { Origin: 'http://evil.example' },
+      });
+      expect(answer.status).toBe(404);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
+  it('grants only the origins it is given, in place of its own and the development server', async () => {
+    const own = await started({ allowedOrigins: ['http://phone.test:8787'] });
+    try {
+      const call = (origin: string) =>
+        fetch(`${own.base}api/test-customer?id=1`, { headers: { Origin: origin } });
+      const phone = await call('http://phone.test:8787');
+      expect(phone.status).toBe(200);
+      expect(phone.headers.get('access-control-allow-origin')).toBe('http://phone.test:8787');
+      expect((await call('http://localhost:5173')).status).toBe(403);
+      expect((await call(own.base.replace(/\/$/, ''))).status).toBe(403);
+    } finally {
+      await own.stub.close();
+    }
   });
 
   it('does not use up a fault on a preflight', async () => {

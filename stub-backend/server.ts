@@ -4,6 +4,7 @@ import path from 'node:path';
 import { TEST_ROUTE_PREFIX } from './constants';
 import { buildEndpoints, type EndpointRegistry, type HttpMethod } from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
+import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
 import { formatRequestLog, type StubLogEntry } from './request_log';
 import { setSecurityHeaders } from './security_headers';
 import { DEFAULT_DATA_DIR, StubStore, loadInitialState, type StubState } from './state';
@@ -23,6 +24,11 @@ export interface StubServerOptions {
   log?: ((line: string) => void) | null;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes?: number;
+  /**
+   * The web origins that may call the stub. By default the stub's own (known once it listens)
+   * and the development server's.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface StubServer {
@@ -59,10 +65,22 @@ function acceptsHtml(req: IncomingMessage): boolean {
   return (req.headers.accept ?? '').includes('text/html');
 }
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
-  res.setHeader('Vary', 'Origin');
+/** "application/json", with or without parameters such as a charset. */
+function isJsonType(contentType: string | undefined): boolean {
+  const mediaType = (contentType ?? '').split(';')[0] ?? '';
+  return mediaType.trim().toLowerCase() === 'application/json';
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  if (req.headers['transfer-encoding'] !== undefined) return true;
+  const length = Number(req.headers['content-length'] ?? '0');
+  return !Number.isFinite(length) || length > 0;
+}
+
+/** Requests that a page of another site may not make: they change state or read the API. */
+function guarded(method: string, route: string): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return true;
+  return route === 'api' || route.startsWith('api/') || route.startsWith(TEST_ROUTE_PREFIX);
 }
 
 function sendJson(
@@ -109,18 +127,10 @@ async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/**
- * JSON (whatever the content type says, so `curl -d '{...}'` works), or form fields; undefined
- * for an empty body.
- */
-function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+/** The JSON of a body (its type was checked on arrival); undefined for an empty body. */
+function parseBody(raw: Buffer): unknown {
   const text = raw.toString('utf8');
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const looksJson = trimmed.startsWith('{') || trimmed.startsWith('[');
-  if (!looksJson && (contentType ?? '').includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
+  if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -143,6 +153,66 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const pendingDelays = new Set<NodeJS.Timeout>();
+  // Filled in by listen() when the default applies: the stub's own address is known only then.
+  const allowedOrigins = new Set<string>(options.allowedOrigins ?? []);
+
+  /** The request's Origin when it is one that may call the stub. */
+  function grantedOrigin(origin: string | undefined): string | undefined {
+    if (origin === undefined) return undefined;
+    const normalised = normaliseOrigin(origin);
+    return normalised !== undefined && allowedOrigins.has(normalised) ? origin : undefined;
+  }
+
+  /**
+   * Grants CORS to an allowed origin; refuses (and answers) what a page of another site must
+   * not do. A request without an Origin (curl, a same-origin GET) passes.
+   */
+  function checkOrigin(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    route: string,
+    entry: RequestRecord,
+  ): boolean {
+    res.setHeader('Vary', 'Origin');
+    const origin = req.headers.origin;
+    if (origin === undefined) return true;
+    const granted = grantedOrigin(origin);
+    if (granted !== undefined) {
+      res.setHeader('Access-Control-Allow-Origin', granted);
+      return true;
+    }
+    if (!guarded(method, route) && method !== 'OPTIONS') return true;
+    entry.status = 403;
+    entry.note = `refused origin ${origin}`;
+    sendJson(
+      res,
+      403,
+      errorBody(
+        `Requests from ${origin} are refused: the stub answers only its own pages and the ` +
+          'development server. Add the origin to STUB_ALLOWED_ORIGINS to allow it.',
+      ),
+    );
+    return false;
+  }
+
+  /** Only JSON bodies are read; anything else with a body is refused (and answered). */
+  function checkBodyType(req: IncomingMessage, res: ServerResponse, entry: RequestRecord): boolean {
+    const contentType = req.headers['content-type'];
+    if (!hasBody(req) || isJsonType(contentType)) return true;
+    entry.status = 415;
+    entry.note = `refused body of type ${contentType ?? 'none'}`;
+    sendJson(
+      res,
+      415,
+      errorBody(
+        `A request body must be JSON sent as Content-Type: application/json, not ${
+          contentType === undefined ? 'a body without a type' : contentType
+        }.`,
+      ),
+    );
+    return false;
+  }
 
   function delay(ms: number): Promise<void> {
     return new Promise((resolve) => {
@@ -172,7 +242,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       sendJson(res, 405, errorBody(`Use POST for /${route}.`), { Allow: 'POST, OPTIONS' });
       return;
     }
-    const body = parseBody(await readBody(req, maxBodyBytes), req.headers['content-type']);
+    const body = parseBody(await readBody(req, maxBodyBytes));
     entry.body = body;
     if (name === 'reset') {
       store.reset();
@@ -266,7 +336,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     const route = normalisePath(url.pathname);
     const method = (req.method ?? 'GET').toUpperCase();
     entry.path = route;
-    setCors(req, res);
+    if (!checkOrigin(req, res, method, route, entry)) return;
 
     if (method === 'OPTIONS') {
       entry.status = 204;
@@ -279,6 +349,8 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       res.end();
       return;
     }
+
+    if (!checkBodyType(req, res, entry)) return;
 
     if (route.startsWith(TEST_ROUTE_PREFIX)) {
       await handleTestRoute(req, res, route, entry);
@@ -310,7 +382,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
 
     const found = endpoints.find(method, route);
     if (found.handler !== undefined) {
-      const body = parseBody(await readBody(req, maxBodyBytes), req.headers['content-type']);
+      const body = parseBody(await readBody(req, maxBodyBytes));
       const query = Object.fromEntries(url.searchParams);
       entry.body = body;
       entry.query = query;
@@ -412,6 +484,11 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         server.listen(port, host, () => {
           server.off('error', onError);
           const address = server.address() as AddressInfo;
+          if (options.allowedOrigins === undefined) {
+            for (const origin of [...ownOrigins(host, address.port), ...DEV_SERVER_ORIGINS]) {
+              allowedOrigins.add(origin);
+            }
+          }
           resolve(urlOf(host, address.port));
         });
       });

@@ -8,7 +8,7 @@ export interface EndpointRequest {
   /** Without the leading "/", e.g. "api/customer-login". */
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
-  /** The parsed JSON body (or form fields); undefined when the request had none. */
+  /** The parsed JSON body; undefined when the request had none. */
   readonly body: unknown;
   readonly headers: IncomingHttpHeaders;
   /** The live state; handlers change it in place. */

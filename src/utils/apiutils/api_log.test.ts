@@ -108,6 +108,96 @@ describe('maskBody', () => {
       body: 'Unknown hostname',
       masked: 'Unknown hostname',
     },
+    {
+      name: "an order answer's contact, keeping ids and amounts",
+      body: {
+        status_code: '1',
+        orderid: 'order_000812',
+        razor_key: 'rzp_test_sandbox',
+        contact: '9876543210',
+        email: 'asha@example.com',
+        total_price: '₹130.00',
+      },
+      masked: {
+        status_code: '1',
+        orderid: 'order_000812',
+        razor_key: 'rzp_test_sandbox',
+        contact: '********10',
+        email: '<masked 16 chars>',
+        total_price: '₹130.00',
+      },
+    },
+    {
+      name: "a booking row's customer, phone and pickup code, keeping the ride",
+      body: {
+        booking_list: [
+          {
+            booking_no: 'ZAV-000812',
+            customer_name: 'Asha Kulkarni',
+            phone: '9876543210',
+            booking_otp: '4821',
+            center_name: 'Kothrud',
+            vehicle_model: 'Activa 6G',
+            pick_up_date: '14-07-2025',
+          },
+        ],
+      },
+      masked: {
+        booking_list: [
+          {
+            booking_no: 'ZAV-000812',
+            customer_name: '<masked 13 chars>',
+            phone: '********10',
+            booking_otp: '***',
+            center_name: 'Kothrud',
+            vehicle_model: 'Activa 6G',
+            pick_up_date: '14-07-2025',
+          },
+        ],
+      },
+    },
+    {
+      name: "a document list's pictures and numbers, keeping ids and titles",
+      body: {
+        customerDocList: [
+          {
+            id: 31,
+            title: 'Driving License',
+            front_image: 'https://example.com/docs/31-front.jpg',
+            other_image: '',
+            number: 'MH1220110012345',
+          },
+        ],
+        document_status: 'Attached',
+      },
+      masked: {
+        customerDocList: [
+          {
+            id: 31,
+            title: 'Driving License',
+            front_image: '<masked 37 chars>',
+            other_image: '<masked 0 chars>',
+            number: '<masked 15 chars>',
+          },
+        ],
+        document_status: 'Attached',
+      },
+    },
+    {
+      name: 'a picture inside a customer record, and tokens of any spelling',
+      body: { customer: { image: 'https://example.com/asha.png' }, fcm_token: 'f1', Token: 't' },
+      masked: { customer: { image: '<masked 28 chars>' }, fcm_token: '***', Token: '***' },
+    },
+    {
+      name: 'short form text that names a phone',
+      body: 'customer_name=Asha&phone_number=9876543210',
+      masked: '<text of 42 chars>',
+    },
+    {
+      name: 'short text whose keys are all readable',
+      body: 'booking_no=ZAV-000812&status=Open',
+      masked: 'booking_no=ZAV-000812&status=Open',
+    },
     { name: 'no body', body: undefined, masked: undefined },
     { name: 'a number', body: 7, masked: 7 },
   ])('masks $name', ({ body, masked }) => {

@@ -1,16 +1,14 @@
 // The masked network log. Pure functions only (no browser or axios types), so the stub backend
 // can reuse the masking for its own request log.
 
+import { innerContext, keyMeaning, type KeyContext } from './log_keys';
+
 export const MASK = '***';
 /** Texts longer than this (a picture's Base64) are logged by their length only. */
 export const LONG_TEXT_LIMIT = 256;
 
-const MASKED_BODY_KEYS = new Set(['otp', 'key_secret', 'txntoken']);
-/** Personal data: logged by its length only ("mobile" keeps its last two digits). */
-const PERSONAL_KEYS = new Set(['name', 'email', 'dob', 'address', 'customer_image']);
-const MOBILE_KEY = 'mobile';
-const PERSONAL_IN_TEXT =
-  /(?:^|[^a-z_])(?:name|email|dob|address|customer_image|mobile)["']?\s*[=:]/i;
+/** A "key": or key= in text that is not JSON. */
+const KEY_IN_TEXT = /([a-z_][\w-]*)["']?\s*[=:]/gi;
 const MASKED_HEADERS = new Set(['authorization', 'proxy-authorization']);
 
 export interface ApiLogger {
@@ -27,33 +25,53 @@ function shortText(text: string): string {
   return text.length > LONG_TEXT_LIMIT ? `<text of ${text.length} chars>` : text;
 }
 
-function maskPersonal(value: unknown, mobile: boolean): unknown {
+type Personal = 'text' | 'phone' | 'document';
+
+function maskPersonal(value: unknown, kind: Personal): unknown {
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string' && typeof value !== 'number') return MASK;
   const text = String(value);
-  if (!mobile) return `<masked ${text.length} chars>`;
-  const kept = text.length > 2 ? text.slice(-2) : '';
-  return '*'.repeat(text.length - kept.length) + kept;
+  if (kind === 'phone') {
+    const kept = text.length > 2 ? text.slice(-2) : '';
+    return '*'.repeat(text.length - kept.length) + kept;
+  }
+  // A document's picture is as private as a short value; a long one is shown by its length anyway.
+  if (kind === 'document' && text.length > LONG_TEXT_LIMIT) return shortText(text);
+  return `<masked ${text.length} chars>`;
 }
 
-function maskValue(key: string, value: unknown, seen: WeakSet<object>): unknown {
-  const name = key.toLowerCase();
-  if (MASKED_BODY_KEYS.has(name)) return MASK;
-  if (PERSONAL_KEYS.has(name)) return maskPersonal(value, false);
-  if (name === MOBILE_KEY) return maskPersonal(value, true);
-  return maskDeep(value, seen);
+function maskValue(
+  key: string,
+  value: unknown,
+  seen: WeakSet<object>,
+  context: KeyContext,
+): unknown {
+  switch (keyMeaning(key, context)) {
+    case 'secret':
+      return MASK;
+    case 'phone':
+      return maskPersonal(value, 'phone');
+    case 'personal':
+      return maskPersonal(value, 'text');
+    case 'document':
+      // A list of documents keeps its ids and titles; the pictures and numbers in it are masked.
+      if (typeof value === 'object' && value !== null) return maskDeep(value, seen, 'document');
+      return maskPersonal(value, 'document');
+    case 'readable':
+      return maskDeep(value, seen, innerContext(key, context));
+  }
 }
 
-function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
+function maskDeep(value: unknown, seen: WeakSet<object>, context: KeyContext = 'none'): unknown {
   if (typeof value === 'string') return shortText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '<cycle>';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((item) => maskDeep(item, seen));
+    if (Array.isArray(value)) return value.map((item) => maskDeep(item, seen, context));
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
-      out[key] = maskValue(key, item, seen);
+      out[key] = maskValue(key, item, seen, context);
     }
     return out;
   } finally {
@@ -61,12 +79,22 @@ function maskDeep(value: unknown, seen: WeakSet<object>): unknown {
   }
 }
 
+/** Whether short text that is not JSON names a key whose value must not be logged. */
+function namesPrivateKey(text: string): boolean {
+  if (text.length > LONG_TEXT_LIMIT || /otp/i.test(text)) return true;
+  for (const match of text.matchAll(KEY_IN_TEXT)) {
+    if (keyMeaning(match[1] ?? '') !== 'readable') return true;
+  }
+  return false;
+}
+
 /**
- * A copy of a request or answer body that is safe to log: every "otp" value (any letter case,
- * at any depth, inside lists too) is masked, personal data ("name", "email", "dob", "address",
- * "customer_image", "mobile") shows only its length or the mobile's last two digits, and long
- * texts are shortened. A body that comes as JSON text is parsed first; text that is not JSON is
- * kept only when it is short and names none of these keys.
+ * A copy of a request or answer body that is safe to log, at any depth and inside lists: one-time
+ * passwords, tokens and secrets show "***"; a person's name, e-mail, birth date, address, picture
+ * and documents show only their length, and phone numbers only their last two digits (see
+ * `keyMeaning`); ids, codes, amounts, dates and messages stay readable; long texts are shortened.
+ * A body that comes as JSON text is parsed first; text that is not JSON is kept only when it is
+ * short and names none of these keys.
  */
 export function maskBody(body: unknown): unknown {
   if (typeof body === 'string') {
@@ -79,8 +107,7 @@ export function maskBody(body: unknown): unknown {
       }
     }
     // Text that cannot be read as JSON but names an otp or personal data is hidden whole.
-    const hidden = /otp/i.test(body) || PERSONAL_IN_TEXT.test(body);
-    return hidden ? `<text of ${body.length} chars>` : shortText(body);
+    return namesPrivateKey(body) ? `<text of ${body.length} chars>` : shortText(body);
   }
   return maskDeep(body, new WeakSet());
 }
