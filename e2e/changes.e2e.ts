@@ -19,17 +19,32 @@ async function modelOf(request: Parameters<typeof bookingRows>[0], id: string): 
   return (await bookingRows(request)).find((row) => row.id === id)?.vehicle_model;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('The element has no box on the screen.');
+  return box;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const errorSnackbar = (page: Page) => page.locator('[data-snackbar="error"]').last();
 const successSnackbar = (page: Page) => page.locator('[data-snackbar="success"]').last();
 
 test.describe('upgrade', () => {
-  async function openUpgrade(page: Page, model: string): Promise<Locator> {
+  async function openUpgradeDetails(page: Page, model: string): Promise<Locator> {
     const details = await openBooking(page, 'ZB00001');
     await details.getByRole('button', { name: 'Upgrade Bike' }).click();
     await expectTopRoute(page, '/upgrade_bike');
     await topRoute(page, '/upgrade_bike').getByRole('button').filter({ hasText: model }).click();
     await expectTopRoute(page, '/upgrade_bike_details');
-    const upgrade = topRoute(page, '/upgrade_bike_details');
+    return topRoute(page, '/upgrade_bike_details');
+  }
+
+  async function openUpgrade(page: Page, model: string): Promise<Locator> {
+    const upgrade = await openUpgradeDetails(page, model);
     await upgrade.getByRole('button', { name: 'Make Payment' }).click();
     await expect(page.getByText('Select Payment Mode')).toBeVisible();
     return upgrade;
@@ -61,6 +76,21 @@ test.describe('upgrade', () => {
       topRoute(page, '/bookingdetails').getByRole('heading', { name: 'Cruiser 350' }).first(),
     ).toBeVisible();
     expect(await modelOf(request, '1')).toBe('Cruiser 350');
+  });
+
+  test('a refused balance opens no sheet; "Make Payment" again does', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    const upgrade = await openUpgradeDetails(page, 'Metro 125');
+    await stub.fault({ path: 'api/wallet-amount', kind: 'refuse', message: 'Wallet on hold.' });
+    await upgrade.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(errorSnackbar(page)).toContainText('Wallet on hold.');
+    await expect(page.getByText('Select Payment Mode')).toHaveCount(0);
+    await upgrade.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(page.getByText(`(${await balance(request)})`)).toBeVisible();
+    expect(await modelOf(request, '1')).toBe('Zippy 110');
   });
 
   test('a failed card payment is reported and changes nothing', async ({ page, request }) => {
@@ -175,6 +205,44 @@ test.describe('extension', () => {
     await expect(errorSnackbar(page)).toContainText('Please book ride in between 8:00 to 20:00');
     await expect(sheet.locator('input[readonly]')).toHaveValue('');
     expect(asked).toEqual([]);
+  });
+
+  test('a refused balance is read out over the sheet, beside its buttons; "Pay" again goes on', async ({
+    page,
+    stub,
+  }) => {
+    // The message's slide would move it while it is measured.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const sheet = await openSheet(page, 'ZB00001');
+    await pickEnd(page, sheet, tomorrow(), tomorrow(), 16);
+    await expect(sheet.getByRole('region', { name: 'Extension price' })).toBeVisible();
+    await sheet.getByRole('textbox', { name: 'Meter Reading' }).fill('10234');
+    await stub.fault({ path: 'api/wallet-amount', kind: 'refuse', message: 'Wallet on hold.' });
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+
+    // Found by its role: nothing hides it from screen readers.
+    const message = page.getByRole('status').filter({ hasText: 'Wallet on hold.' });
+    await expect(message).toBeVisible();
+    expect(
+      await message.evaluate((element) => ({
+        hidden: element.closest('[aria-hidden="true"]') !== null,
+        live: element.closest('[aria-live]')?.getAttribute('aria-live'),
+      })),
+    ).toEqual({ hidden: false, live: 'polite' });
+    const box = await boxOf(message);
+    for (const name of ['Pay', 'Cancel']) {
+      const button = sheet.getByRole('button', { name, exact: true });
+      const reached = await button.evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        return hit !== null && element.contains(hit);
+      });
+      expect(reached, `${name} is under the message`).toBe(true);
+      expect(overlap(await boxOf(button), box), `${name} overlaps the message`).toBe(false);
+    }
+    await expect(page.getByText('Select Payment Mode')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(page.getByText('Select Payment Mode')).toBeVisible();
   });
 
   test('a failed card payment is reported and the drop stays', async ({ page, request }) => {

@@ -15,6 +15,8 @@ export interface StubFault {
   kind: FaultKind;
   count?: number;
   ms?: number;
+  /** The message of a "refuse" fault's "0" answer. */
+  message?: string;
 }
 
 /** The stub backend's test routes. */

@@ -129,6 +129,21 @@ test.describe('rental payment', () => {
     expect(await bookingCount(request)).toBe(bookings);
   });
 
+  test('a refused balance is shown in red and opens no sheet; the next try opens it', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await openDetails(page, 'Zippy 110');
+    await stub.fault({ path: 'api/wallet-amount', kind: 'refuse', message: 'Wallet on hold.' });
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(page.locator('[data-snackbar="error"]').last()).toContainText('Wallet on hold.');
+    await expect(page.locator('[data-overlay="dialog"]')).toHaveCount(0);
+    await expect(page.getByText('Select Payment Mode')).toHaveCount(0);
+    await openSheet(page);
+    await expect(page.getByText(`(${await balance(request)})`)).toBeVisible();
+  });
+
   test('the gallery opens at the tapped picture, zooms, and goes back to the details', async ({
     page,
   }) => {

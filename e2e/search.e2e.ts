@@ -207,3 +207,51 @@ test.describe('rental search', () => {
     await expect(landing.getByRole('button', { name: 'Regular Booking' })).toBeVisible();
   });
 });
+
+test.describe('vehicle details without details to show', () => {
+  /** From the search list through a model's station to the details screen. */
+  async function toDetails(page: Page, model: string, station: string): Promise<void> {
+    await topRoute(page, '/home').getByText(model, { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: station }).click();
+    await expectTopRoute(page, '/details');
+  }
+
+  async function back(page: Page): Promise<void> {
+    const details = topRoute(page, '/details');
+    await expect(details.getByRole('heading', { name: 'Vehicle details' })).toBeVisible();
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expectTopRoute(page, '/home');
+  }
+
+  test('the back arrow is there while they load and after they fail', async ({ page, stub }) => {
+    await openLanding(page);
+    await openSearch(page);
+    await stub.fault({ path: 'api/bike-detail', kind: 'delay', ms: 10_000 });
+    await toDetails(page, 'Zippy 110', 'Kothrud Centre');
+    await expect(topRoute(page, '/details').getByRole('progressbar')).toBeVisible();
+    await back(page);
+
+    await stub.fault({ path: 'api/bike-detail', kind: 'http500' });
+    await toDetails(page, 'Zippy 110', 'Kothrud Centre');
+    await expect(topRoute(page, '/details').getByRole('alert')).toBeVisible();
+    await back(page);
+  });
+
+  test('a centre where the vehicle is booked gives the reason and a way back', async ({ page }) => {
+    // Three days ahead at 09:10: the default trip, 10:00 to 11:00, falls inside the booking of
+    // the Cruiser 350 at Hinjewadi; the one at Kothrud is free.
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    day.setHours(9, 10, 0, 0);
+    await openLanding(page, day);
+    await openSearch(page);
+    await toDetails(page, 'Cruiser 350', 'Hinjewadi Centre');
+    const details = topRoute(page, '/details');
+    await expect(details.getByRole('img', { name: 'No data found' })).toBeVisible();
+    await expect(details.getByRole('alert')).toHaveText(
+      'This vehicle is already booked at this centre for the selected time. ' +
+        'Please choose another time or centre.',
+    );
+    await back(page);
+  });
+});

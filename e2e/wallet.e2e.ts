@@ -68,6 +68,20 @@ test.describe('wallet', () => {
     expect(confirmations()).toBe(1);
   });
 
+  test('a refused balance is shown in red in its place, and "Try again" reads it', async ({
+    page,
+    request,
+    stub,
+  }) => {
+    await stub.fault({ path: 'api/wallet-amount', kind: 'refuse', message: 'Wallet on hold.' });
+    await openFromMenu(page, 'My Wallet', '/wallet');
+    const wallet = topRoute(page, '/wallet');
+    await expect(wallet.getByRole('alert')).toHaveText('Wallet on hold.');
+    await expect(wallet.getByTestId('wallet-balance')).toHaveCount(0);
+    await wallet.getByRole('button', { name: 'Try again' }).click();
+    await expect(wallet.getByTestId('wallet-balance')).toHaveText(await balance(request));
+  });
+
   test('refused amounts show their message and open no checkout', async ({ page }) => {
     await openWallet(page);
     const orders = countRequests(page, 'api/add-money');

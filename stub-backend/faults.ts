@@ -1,6 +1,6 @@
 import { TEST_ROUTE_PREFIX } from './constants';
 
-export const FAULT_KINDS = ['delay', 'http500', 'drop', 'malformed'] as const;
+export const FAULT_KINDS = ['delay', 'http500', 'drop', 'malformed', 'refuse'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -11,10 +11,14 @@ export interface Fault {
   count: number;
   /** Wait before answering (delay only). */
   ms: number;
+  /** The message of the "0" answer (refuse only). */
+  message: string;
 }
 
 export const MAX_FAULT_COUNT = 1000;
 export const MAX_FAULT_DELAY_MS = 300_000;
+export const MAX_FAULT_MESSAGE = 500;
+export const DEFAULT_REFUSAL = 'Stub fault: the request was refused.';
 
 export type FaultParse = { ok: true; fault: Fault } | { ok: false; error: string };
 
@@ -32,7 +36,7 @@ export function parseFault(body: unknown): FaultParse {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return { ok: false, error: 'Expected a JSON object with "path" and "kind".' };
   }
-  const { path, kind, count = 1, ms } = body as Record<string, unknown>;
+  const { path, kind, count = 1, ms, message } = body as Record<string, unknown>;
   if (typeof path !== 'string' || normalisePath(path) === '') {
     return { ok: false, error: '"path" must be a request path such as "api/wallet-amount".' };
   }
@@ -52,7 +56,25 @@ export function parseFault(body: unknown): FaultParse {
   if (ms !== undefined && !isWholeNumber(ms, 0, MAX_FAULT_DELAY_MS)) {
     return { ok: false, error: `"ms" must be a whole number from 0 to ${MAX_FAULT_DELAY_MS}.` };
   }
-  return { ok: true, fault: { path: key, kind: kind as FaultKind, count, ms: ms ?? 0 } };
+  if (
+    message !== undefined &&
+    (typeof message !== 'string' || message.length > MAX_FAULT_MESSAGE)
+  ) {
+    return {
+      ok: false,
+      error: `"message" must be a text of at most ${MAX_FAULT_MESSAGE} characters.`,
+    };
+  }
+  return {
+    ok: true,
+    fault: {
+      path: key,
+      kind: kind as FaultKind,
+      count,
+      ms: ms ?? 0,
+      message: message ?? DEFAULT_REFUSAL,
+    },
+  };
 }
 
 /** The armed faults, one per path; a new fault for a path replaces the old one. */
@@ -64,12 +86,12 @@ export class FaultBook {
   }
 
   /** The fault for this request, if one is armed; uses up one of its count. */
-  take(path: string): Pick<Fault, 'kind' | 'ms'> | undefined {
+  take(path: string): Pick<Fault, 'kind' | 'ms' | 'message'> | undefined {
     const fault = this.#armed.get(path);
     if (fault === undefined) return undefined;
     fault.count -= 1;
     if (fault.count <= 0) this.#armed.delete(path);
-    return { kind: fault.kind, ms: fault.ms };
+    return { kind: fault.kind, ms: fault.ms, message: fault.message };
   }
 
   list(): Fault[] {

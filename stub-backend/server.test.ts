@@ -168,6 +168,17 @@ describe('stub API, state and faults', () => {
     expect(await customerName()).toBe('Asha Verma');
   });
 
+  it.each([
+    ['its own message', { message: 'Wallet is locked.' }, 'Wallet is locked.'],
+    ['no message', {}, 'Stub fault: the request was refused.'],
+  ])('refuses with a "0" answer carrying %s, then answers normally', async (_name, extra, text) => {
+    await postJson(`${base}__stub/fault`, { path: 'api/test-customer', kind: 'refuse', ...extra });
+    const answer = await fetch(`${base}api/test-customer?id=1`);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ status_code: '0', message: text });
+    expect(await customerName()).toBe('Asha Verma');
+  });
+
   it('drops the connection without an answer, only for the faulted path', async () => {
     await postJson(`${base}__stub/fault`, { path: 'api/test-customer', kind: 'drop' });
     const other = await fetch(`${base}api/no-such-endpoint`);
@@ -187,6 +198,7 @@ describe('stub API, state and faults', () => {
     ['delay without ms', { path: 'api/x', kind: 'delay' }],
     ['negative ms', { path: 'api/x', kind: 'delay', ms: -1 }],
     ['ms as text', { path: 'api/x', kind: 'delay', ms: '300' }],
+    ['a message that is no text', { path: 'api/x', kind: 'refuse', message: 7 }],
   ])('refuses a fault with %s', async (_name, body) => {
     const answer = await postJson(`${base}__stub/fault`, body);
     expect(answer.status).toBe(400);

@@ -377,6 +377,10 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
           entry.status = 200;
           sendText(res, 200, MALFORMED_BODY, 'application/json; charset=utf-8');
           return;
+        case 'refuse':
+          entry.status = 200;
+          sendJson(res, 200, errorBody(fault.message));
+          return;
       }
     }
 

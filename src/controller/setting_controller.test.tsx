@@ -413,6 +413,38 @@ describe('walletAmount', () => {
   });
 });
 
+describe('walletBalance', () => {
+  it.each<[string, Reply, string | undefined, string[]]>([
+    ['a "1" answer', ok(WALLET_AMOUNT_ANSWER), '₹1250.50', []],
+    ['a "1" answer without an amount', ok({ status_code: '1' }), '0', []],
+    [
+      'a "0" answer',
+      ok({ status_code: '0', message: 'Wallet is locked.' }),
+      undefined,
+      ['error: ErrorWallet is locked.'],
+    ],
+    [
+      'a "2" answer with a blank message',
+      ok({ status_code: '2', message: ' ', wallet_amount: '₹5' }),
+      undefined,
+      ['error: ErrorUnexpected answer from the server.'],
+    ],
+    [
+      'an answer without a code',
+      ok({ message: 'Try later.', wallet_amount: '₹5' }),
+      undefined,
+      ['error: ErrorTry later.'],
+    ],
+    ['an empty body', ok(''), undefined, ['error: ErrorUnexpected answer from the server.']],
+    ['no connection', offline, undefined, ['error: ErrorNo Internet Connection']],
+  ])('%s: gives %s under a dialog that closes', async (_case, reply, balance, shown) => {
+    client.replies.set('api/wallet-amount', reply);
+    expect(await controller.walletBalance()).toBe(balance);
+    expect(snackbars()).toEqual(shown);
+    expect(dialogs()).toEqual([]);
+  });
+});
+
 describe('expandDrop', () => {
   it.each<[string, Reply, string[]]>([
     ['a "1" answer', ok(EXPAND_DROP_ANSWER), []],

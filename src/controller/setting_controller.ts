@@ -142,6 +142,20 @@ function orderAnswer<T extends { statusCode?: string; message?: string }>(
   return undefined;
 }
 
+/**
+ * A balance result as the screens take it: only a "1" answer is a balance; any other answer,
+ * or a result without one, is an error with the answer's message.
+ */
+export function balanceResult(
+  result: ApiResponse<WalletAmountRespo>,
+): ApiResponse<WalletAmountRespo> {
+  if (result.status !== ApiStatus.COMPLETED || result.data?.statusCode === '1') return result;
+  const message = result.data?.message;
+  return ApiResponse.error(
+    message === undefined || message.trim() === '' ? UNEXPECTED_ANSWER : message,
+  );
+}
+
 /** An amount as a number: every "₹" removed, then blanks; none when it is not a decimal number. */
 export function parseAmount(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
@@ -261,6 +275,17 @@ export class SettingController {
       this.#load(this.walletAmountRespo, (id) => this.settingRepo.walletAmount(id));
     const { result } = isShowDiaog ? await withProgressDialog(load) : await load();
     return result;
+  }
+
+  /**
+   * The balance a payment-mode sheet shows, read under the progress dialog; "0" when a "1"
+   * answer has none. Without a balance it says why in red and gives none.
+   */
+  async walletBalance(): Promise<string | undefined> {
+    const result = balanceResult(await this.walletAmount({ isShowDiaog: true }));
+    if (result.status === ApiStatus.COMPLETED) return result.data?.walletAmount ?? '0';
+    showError(result.apiError?.message);
+    return undefined;
   }
 
   async walletHistory(): Promise<ApiResponse<WalletHistoryRespo>> {

@@ -111,3 +111,43 @@ describe('AppRoot', () => {
     expect(screen.queryByText('blocking')).toBeNull();
   });
 });
+
+describe('AppRoot messages', () => {
+  afterEach(() => Nav.reset());
+
+  const place = (container: HTMLElement) =>
+    container.querySelector('.zv-messages')?.getAttribute('data-place');
+
+  it.each([
+    ['dialog', () => void Nav.dialog(() => <button type="button">Pay</button>)],
+    ['sheet', () => void Nav.bottomSheet(() => <button type="button">Pay</button>)],
+  ])('over an open %s: read out, and at the top', async (_kind, open) => {
+    const { container } = renderApp();
+    act(open);
+    await screen.findByRole('button', { name: 'Pay' });
+    act(() => void Nav.snackbar(() => <p>Wallet is locked.</p>));
+    const message = screen.getByRole('status');
+    expect(message).toHaveTextContent('Wallet is locked.');
+    expect(message.closest('[aria-hidden="true"]')).toBeNull();
+    expect(message.closest('[aria-live]')).toHaveAttribute('aria-live', 'polite');
+    // The overlay still hides the page below it.
+    expect(
+      container.querySelector('[data-route="/counter"]')?.closest('[aria-hidden="true"]'),
+    ).not.toBeNull();
+    expect(place(container)).toBe('top');
+  });
+
+  it('at the foot over a page; up while a sheet is open, until the messages shown then have gone', () => {
+    const { container } = renderApp();
+    let message = 0;
+    act(() => void (message = Nav.snackbar(() => <p>first</p>)));
+    expect(place(container)).toBe('bottom');
+    act(() => void Nav.bottomSheet(() => <p>sheet</p>));
+    expect(place(container)).toBe('top');
+    act(() => Nav.back());
+    expect(Nav.top?.id).toBe(message);
+    expect(place(container)).toBe('top');
+    act(() => Nav.remove(message));
+    expect(place(container)).toBe('bottom');
+  });
+});

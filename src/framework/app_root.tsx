@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   lazy,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -16,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { Nav, type RouteEntry } from './nav';
 import { browserHistory, type HistoryPort } from './history_sync';
 import { ScreenLoadError } from './lazy_screen';
+import { MessageLayer } from './message_layer';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
 import './app_root.css';
@@ -164,11 +166,11 @@ function preloadOverlays(): void {
   else setTimeout(load, 1000);
 }
 
-function Overlay({ entry }: { readonly entry: RouteEntry }) {
+function Overlay(props: { readonly entry: RouteEntry; readonly layer: () => HTMLElement | null }) {
   const Host = overlays?.default ?? LazyOverlayHost;
   return (
     <Suspense fallback={null}>
-      <Host entry={entry} />
+      <Host entry={props.entry} layer={props.layer} />
     </Suspense>
   );
 }
@@ -185,24 +187,31 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
   const [firstId] = useState(() => Nav.stack.value[0]?.id);
   const topPage = stack.findLast((entry) => entry.kind === 'page');
+  // Dialogs and sheets open inside the pages' layer: what they hide from screen readers is the
+  // pages, never the messages beside it.
+  const layer = useRef<HTMLDivElement>(null);
+  const layerElement = useCallback(() => layer.current, []);
   return (
-    <div className="zv-root">
-      {stack
-        .filter((entry) => entry.kind === 'page')
-        .map((entry) => (
-          <PageHost
-            key={entry.id}
-            entry={entry}
-            builder={builders.get(entry.name)}
-            isTop={entry === topPage}
-            animate={entry.id !== firstId}
-          />
-        ))}
-      {stack
-        .filter((entry) => entry.kind !== 'page')
-        .map((entry) => (
-          <Overlay key={entry.id} entry={entry} />
-        ))}
+    <div className="zv-shell">
+      <div className="zv-root" ref={layer}>
+        {stack
+          .filter((entry) => entry.kind === 'page')
+          .map((entry) => (
+            <PageHost
+              key={entry.id}
+              entry={entry}
+              builder={builders.get(entry.name)}
+              isTop={entry === topPage}
+              animate={entry.id !== firstId}
+            />
+          ))}
+        {stack
+          .filter((entry) => entry.kind === 'dialog' || entry.kind === 'sheet')
+          .map((entry) => (
+            <Overlay key={entry.id} entry={entry} layer={layerElement} />
+          ))}
+      </div>
+      <MessageLayer stack={stack} />
     </div>
   );
 }

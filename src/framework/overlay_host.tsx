@@ -2,14 +2,18 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { Nav, type RouteEntry } from './nav';
 
-/** Shows one dialog, bottom sheet or snackbar of the stack. */
-export default function OverlayHost({ entry }: { readonly entry: RouteEntry }) {
+/** Shows one dialog or bottom sheet of the stack, mounted in `layer`. */
+export default function OverlayHost(props: {
+  readonly entry: RouteEntry;
+  readonly layer: () => HTMLElement | null;
+}) {
+  const { entry, layer } = props;
   const close = entry.dismissible ? () => Nav.remove(entry.id) : undefined;
   const content = entry.content?.();
   switch (entry.kind) {
     case 'dialog':
       return (
-        <Dialog open onClose={close} data-overlay="dialog">
+        <Dialog open onClose={close} container={layer} data-overlay="dialog">
           {content}
         </Dialog>
       );
@@ -20,6 +24,7 @@ export default function OverlayHost({ entry }: { readonly entry: RouteEntry }) {
             anchor="left"
             open
             onClose={close}
+            container={layer}
             data-overlay="drawer"
             slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
           >
@@ -32,6 +37,7 @@ export default function OverlayHost({ entry }: { readonly entry: RouteEntry }) {
           anchor="bottom"
           open
           onClose={close}
+          container={layer}
           data-overlay="sheet"
           slotProps={{
             paper: {
@@ -41,12 +47,6 @@ export default function OverlayHost({ entry }: { readonly entry: RouteEntry }) {
         >
           {content}
         </Drawer>
-      );
-    case 'snackbar':
-      return (
-        <div className="zv-snackbar" data-overlay="snackbar" role="status" aria-live="polite">
-          {content}
-        </div>
       );
     default:
       return null;

@@ -26,12 +26,12 @@ import { DetailCard, PIList, getPIDetail, part, rupees } from './pi_detail';
 import { PhotoStrip } from './photo_strip';
 import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
+import { BAR_HEIGHT, PlainPage } from '../common/plain_page';
 
 const GREY_100 = '#f5f5f5';
 // Grey 700: grey 600 is too faint on the page's grey background.
 const GREY_700 = '#616161';
 const HEADER_HEIGHT = 330;
-const BAR_HEIGHT = 56;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
@@ -265,18 +265,6 @@ function Content(props: {
   );
 }
 
-/** Loading, a failure or no data: no picture header, but still a way back. */
-function Plain({ children }: { readonly children: ReactNode }) {
-  return (
-    <>
-      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 1 }}>
-        {backArrow()}
-      </Box>
-      <Box sx={{ pt: 4 }}>{children}</Box>
-    </>
-  );
-}
-
 /** One booking: picture, details, histories, ride photographs and what may still be changed. */
 export function BookingDetails() {
   const { entry } = useRoute();
@@ -307,8 +295,8 @@ export function BookingDetails() {
 
   if (state === undefined) return <RouteProblem message="This booking could not be opened." />;
   let body: ReactNode;
-  if (result.status !== ApiStatus.COMPLETED) body = <Plain>{apiHandler(result)}</Plain>;
-  else if (shown === undefined) body = <Plain>{noDataFound()}</Plain>;
+  if (result.status !== ApiStatus.COMPLETED) body = <PlainPage>{apiHandler(result)}</PlainPage>;
+  else if (shown === undefined) body = <PlainPage>{noDataFound()}</PlainPage>;
   else {
     body = (
       <>

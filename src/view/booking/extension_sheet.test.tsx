@@ -355,6 +355,18 @@ describe('paying', () => {
     expect(sent(MAKE)).toHaveLength(1);
   });
 
+  it('a balance refusal is shown in red over the sheet, and "Pay" again reads it again', async () => {
+    client.replyOnce(WALLET, ok({ status_code: '0', message: 'Wallet is locked.' }));
+    const user = await quoted();
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(snackbars()).toEqual(['error: Wallet is locked.']));
+    expect(overlays('sheet')).toHaveLength(1);
+    expect(overlays('dialog')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(await screen.findByText('(₹500)', { exact: false })).toBeInTheDocument();
+    expect(overlays('sheet')).toHaveLength(2);
+  });
+
   it('a failed balance read leaves no dialog and opens no payment sheet', async () => {
     client.replies.set(WALLET, offline);
     const user = await quoted();

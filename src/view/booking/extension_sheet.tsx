@@ -203,16 +203,14 @@ async function payExtension(sheet: Sheet): Promise<void> {
     return;
   }
   choice.busy.value = true;
+  let balance: string | undefined;
   try {
-    const result = await controller.walletAmount({ isShowDiaog: true });
-    if (result.status !== ApiStatus.COMPLETED) {
-      redSnackbar(result.apiError?.message);
-      return;
-    }
-    state.walletBalance = result.data?.walletAmount ?? '0';
+    balance = await controller.walletBalance();
   } finally {
     choice.busy.value = false;
   }
+  if (balance === undefined) return;
+  state.walletBalance = balance;
   // Closed meanwhile (the back button): nothing to pay for any more.
   if (!Nav.isOpen(sheetId())) return;
   openExtensionPayment(state, controller, sheetId());

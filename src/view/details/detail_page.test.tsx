@@ -9,12 +9,18 @@ import { DETAIL_ANSWER } from '../../data/bean/detail/detail_fixtures';
 import { AllVehicleReq } from '../../data/bean/home/all_vehicle_req';
 import { SEARCH_REQUEST } from '../../data/bean/home/home_fixtures';
 import { HomeRepo } from '../../data/repo/home_repo';
-import { FakeHomeClient, ok } from '../../data/repo/home_repo_fixtures';
+import {
+  deferred,
+  FakeHomeClient,
+  offline,
+  ok,
+  type Reply,
+} from '../../data/repo/home_repo_fixtures';
 import { overridePlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderRoutes } from '../../test/render_app';
 import { tripDialogs } from '../home/trip_pickers';
-import { DetailsPage, type DetailsState } from './detail_page';
+import { DetailsPage, DetailsState } from './detail_page';
 
 const DETAILS = 'api/bike-detail';
 const REQUEST = JSON.stringify({ ...SEARCH_REQUEST, bike_id: '5', center_id: '7' });
@@ -240,6 +246,46 @@ describe('DetailsPage content', () => {
     expect(handed?.vehicleReq.bikeId).toBe('5');
     expect(handed?.isTermsAccepted.value).toBe(true);
     expect(handed?.data?.vehicleModel).toBe('Activa 6G');
+  });
+});
+
+describe('DetailsPage without details to show', () => {
+  it.each<[string, () => Reply, string | undefined]>([
+    ['while it loads', () => () => deferred().promise, undefined],
+    ['on a failure', () => offline, 'No Internet Connection'],
+    [
+      'for an answer "0", with its message under the picture',
+      () => ok({ status_code: '0', message: 'This vehicle is already booked at this centre.' }),
+      'This vehicle is already booked at this centre.',
+    ],
+    ['for an answer "0" without a message', () => ok({ status_code: '0' }), undefined],
+  ])('has a title and a back arrow %s', async (_name, reply, message) => {
+    client.replies.set(DETAILS, reply());
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    await openDetails();
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Vehicle details' })).toBeInTheDocument();
+    if (message === undefined) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(message);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(Nav.topPage?.name).toBe('/home');
+  });
+
+  it('shows nothing of the previous visit while the next one loads or fails', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    await openDetails();
+    await screen.findByRole('heading', { name: 'Activa 6G' });
+    await user.click(screen.getAllByRole('button', { name: 'Back' })[0]!);
+    const answer = deferred();
+    client.replies.set(DETAILS, () => answer.promise);
+    // What the page takes as its data, even for a moment.
+    const shown = vi.spyOn(DetailsState.prototype, 'show');
+    act(() => void Nav.toNamed('/details', [REQUEST, SPAN]));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer.resolve(offline));
+    expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+    expect(screen.queryByRole('heading', { name: 'Activa 6G' })).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 

@@ -22,7 +22,7 @@ import type {
   Vehicle_gallery,
 } from '../../data/bean/detail/detail_respo';
 import { AllVehicleReq } from '../../data/bean/home/all_vehicle_req';
-import { ApiStatus } from '../../utils/apiutils/api_response';
+import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { StringConst } from '../../utils/constant/string_const';
@@ -42,10 +42,14 @@ import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_
 import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
 import { useColumnWidth } from '../common/column_width';
 import { PictureHeader } from '../common/picture_header';
+import { PlainPage } from '../common/plain_page';
+import { useShownResult } from '../booking/shown_result';
 
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
 const GREY_600 = '#757575';
+/** The bar's title while there is no vehicle to name. */
+export const DETAILS_TITLE = 'Vehicle details';
 
 /** The trip as the details screen shows it: its own copy, never the search's. */
 class DetailsTrip implements TripFields {
@@ -236,13 +240,26 @@ function DetailsResult(
   props: ContentProps & { readonly onMakePayment: (d: DetailsState) => void },
 ) {
   const { controller, state } = props;
-  const result = useRx(controller.vehicleDttailsRespo);
+  const shown = useShownResult(controller.vehicleDttailsRespo);
+  // A reload is for another span: the old price must not stay payable meanwhile.
+  const result = shown.reloading ? ApiResponse.loading<DetailRespo>() : shown.result;
   if (result.status !== ApiStatus.COMPLETED) {
-    return <Box sx={{ pt: 10 }}>{apiHandler(result)}</Box>;
+    return <PlainPage title={DETAILS_TITLE}>{apiHandler(result)}</PlainPage>;
   }
   const data = result.data;
   state.show(data);
-  if (data?.statusCode !== '1') return <Box sx={{ pt: 10 }}>{noDataFound()}</Box>;
+  if (data?.statusCode !== '1') {
+    return (
+      <PlainPage title={DETAILS_TITLE}>
+        {noDataFound()}
+        {data?.message !== undefined && data.message.trim() !== '' && (
+          <Typography role="alert" sx={{ color: RED, fontSize: 16, textAlign: 'center', px: 2 }}>
+            {data.message}
+          </Typography>
+        )}
+      </PlainPage>
+    );
+  }
   return <DetailsContent {...props} data={data} />;
 }
 

@@ -297,6 +297,19 @@ describe('guards of the road', () => {
     expect(sent(WALLET)).toEqual([]);
   });
 
+  it('shows a balance refusal in red with no sheet, and a second tap reads the balance again', async () => {
+    client.replyOnce(WALLET, ok({ status_code: '0', message: 'Wallet is locked.' }));
+    const user = await openDetails();
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Make Payment' }));
+    await waitFor(() => expect(snackbars()).toEqual(['error: Wallet is locked.']));
+    expect(overlays('sheet')).toEqual([]);
+    expect(overlays('dialog')).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Make Payment' }));
+    expect(await screen.findByText('(₹130.00)', { exact: false })).toBeInTheDocument();
+    expect(sent(WALLET)).toHaveLength(2);
+  });
+
   it('asks for the terms before reading the wallet', async () => {
     const user = await openDetails();
     await user.click(screen.getByRole('button', { name: 'Make Payment' }));

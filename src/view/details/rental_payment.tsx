@@ -7,7 +7,6 @@ import type { DetailRespo } from '../../data/bean/detail/detail_respo';
 import { MakePaymentReq } from '../../data/bean/payment/make_payment_req';
 import { platform } from '../../platform';
 import type { Position } from '../../platform/location';
-import { ApiStatus } from '../../utils/apiutils/api_response';
 import { toPaise } from '../../utils/apiutils/money';
 import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
 import { StringConst } from '../../utils/constant/string_const';
@@ -103,13 +102,9 @@ export async function makeRentalPayment(details: DetailsState): Promise<void> {
     return;
   }
   choice.busy.value = true;
+  let balance: string | undefined;
   try {
-    const result = await Registry.find(SettingController).walletAmount({ isShowDiaog: true });
-    if (result.status !== ApiStatus.COMPLETED) {
-      redSnackbar(result.apiError?.message);
-      return;
-    }
-    choice.walletBalance.value = result.data?.walletAmount ?? '0';
+    balance = await Registry.find(SettingController).walletBalance();
   } catch (error) {
     console.error('The wallet balance could not be read:', error);
     redSnackbar(UNEXPECTED_ANSWER);
@@ -117,6 +112,8 @@ export async function makeRentalPayment(details: DetailsState): Promise<void> {
   } finally {
     choice.busy.value = false;
   }
+  if (balance === undefined) return;
+  choice.walletBalance.value = balance;
   openPaymentSheet(controller, details, data, price, choice);
 }
 

@@ -280,6 +280,23 @@ describe('Make Payment', () => {
     expect(sent(MAKE)).toEqual([]);
   });
 
+  it.each(['150', '0'])(
+    'a balance refusal for a difference of %s is shown in red: no sheet, no payment, tap again',
+    async (difference) => {
+      client.replyOnce(WALLET, ok({ status_code: '0', message: 'Wallet is locked.' }));
+      const user = await openDetails({ ...ANSWER, differance_amount: difference });
+      await user.click(button('Make Payment'));
+      await waitFor(() => expect(snackbars()).toEqual(['error: Wallet is locked.']));
+      expect(overlays('sheet')).toEqual([]);
+      expect(overlays('dialog')).toEqual([]);
+      expect(sent(MAKE)).toEqual([]);
+      await user.click(button('Make Payment'));
+      await waitFor(() => expect(sent(WALLET)).toHaveLength(2));
+      if (difference === '0') await waitFor(() => expect(sent(MAKE)).toHaveLength(1));
+      else expect(await screen.findByText('(₹100)', { exact: false })).toBeInTheDocument();
+    },
+  );
+
   it('stops without a sheet when the balance can’t be read and says why', async () => {
     client.replies.set(WALLET, offline);
     const user = await openDetails({ ...ANSWER, differance_amount: '150' });

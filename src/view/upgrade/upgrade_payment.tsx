@@ -3,7 +3,6 @@ import { PAYMENT_TYPE, showError, type PaymentType } from '../../controller/chec
 import type { SettingController } from '../../controller/setting_controller';
 import type { Vehicle_list } from '../../data/bean/home/all_vehicle_respo';
 import type { UpgradeBikeDetailsRespo } from '../../data/bean/upgrade/upgrade_bike_details_respo';
-import { ApiStatus } from '../../utils/apiutils/api_response';
 import { toPaise } from '../../utils/apiutils/money';
 import { StringConst } from '../../utils/constant/string_const';
 import { PAYMENT_MODE, PaymentChoice, PaymentModeSheet } from '../common/payment_mode_sheet';
@@ -56,13 +55,9 @@ export async function onMakePayment(
     return;
   }
   choice.busy.value = true;
+  let balance: string | undefined;
   try {
-    const result = await controller.walletAmount({ isShowDiaog: true });
-    if (result.status !== ApiStatus.COMPLETED) {
-      showError(result.apiError?.message);
-      return;
-    }
-    choice.walletBalance.value = result.data?.walletAmount ?? '0';
+    balance = await controller.walletBalance();
   } catch (error) {
     console.error('The wallet balance could not be read:', error);
     showError(undefined);
@@ -70,6 +65,8 @@ export async function onMakePayment(
   } finally {
     choice.busy.value = false;
   }
+  if (balance === undefined) return;
+  choice.walletBalance.value = balance;
   if (Nav.topPage?.id !== state.pageId) return;
   if (difference > 0) openPaymentSheet(state, controller, details);
   else void makePayment(state, controller, details);

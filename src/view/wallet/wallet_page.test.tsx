@@ -170,6 +170,22 @@ describe('WalletPage balance and history', () => {
     expect(amountField()).toBeInTheDocument();
   });
 
+  it.each([
+    ['a "0" answer', { status_code: '0', message: 'Wallet is locked.' }, 'Wallet is locked.'],
+    ['an answer without a code', { wallet_amount: '₹5' }, 'Unexpected answer from the server.'],
+    ['an answer without a body', '', 'Unexpected answer from the server.'],
+  ])('shows %s in red in place of the balance, with "Try again"', async (_name, answer, text) => {
+    const user = userEvent.setup();
+    client.replyOnce(AMOUNT, ok(answer));
+    await openWallet();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('₹1250.50');
+    expect(requests(AMOUNT)).toHaveLength(2);
+    expect(requests(HISTORY)).toHaveLength(1);
+  });
+
   it('shown again, reloads both and keeps the old values until the new ones come', async () => {
     await openWallet();
     act(() => void Nav.toNamed('/other'));

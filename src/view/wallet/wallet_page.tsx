@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useController, useOnShownAgain } from '../../framework/route_context';
-import { SettingController } from '../../controller/setting_controller';
+import { balanceResult, SettingController } from '../../controller/setting_controller';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import type { WalletAmountRespo } from '../../data/bean/payment/wallet_amount_respo';
@@ -23,7 +24,21 @@ import { ReloadBar } from '../common/reload_bar';
 
 export const NO_HISTORY = 'No Transaction History\nFound!';
 
-function Balance({ result }: { readonly result: ApiResponse<WalletAmountRespo> }) {
+function Balance(props: {
+  readonly result: ApiResponse<WalletAmountRespo>;
+  readonly retry: () => void;
+}) {
+  const { result, retry } = props;
+  if (result.status === ApiStatus.ERROR) {
+    return (
+      <Box sx={{ textAlign: 'center' }}>
+        {apiHandler(result)}
+        <Button variant="outlined" onClick={retry}>
+          Try again
+        </Button>
+      </Box>
+    );
+  }
   if (result.status !== ApiStatus.COMPLETED) return apiHandler(result);
   return (
     <Typography
@@ -129,7 +144,10 @@ export function WalletPage() {
             Available Balance
           </Typography>
           <Box sx={{ height: 20 }} />
-          <Balance result={amount.result} />
+          <Balance
+            result={balanceResult(amount.result)}
+            retry={() => void controller.walletAmount()}
+          />
           <Box sx={{ height: 20 }} />
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             {getRoundButton('Add Money', {
