@@ -60,7 +60,10 @@ test.describe('payment-gateway test screen', () => {
       custId: '122',
       testing: 0,
     });
-    const { txnToken } = (await (await tokenResponse).json()) as { txnToken: string };
+    const answered = await tokenResponse;
+    expect(answered.headers()['content-type']).toMatch(/^text\/plain/);
+    const txnToken = await answered.text();
+    expect(txnToken).not.toBe('');
 
     await expect(response(screen)).toContainText('Token :');
     const sandbox = page.getByRole('dialog', { name: 'Paytm sandbox' });

@@ -22,7 +22,7 @@ describe('sandbox payment gateway', () => {
     testing: 0,
   };
 
-  async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  async function send(path: string, body: unknown): Promise<Response> {
     const response = await fetch(`${base}${path}`, {
       method: 'POST',
       headers: { 'Content-type': 'application/json', Origin: 'http://app.test' },
@@ -30,16 +30,24 @@ describe('sandbox payment gateway', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.test');
-    return (await response.json()) as Record<string, unknown>;
+    return response;
   }
 
-  const token = async (body: unknown = order) => post('__sandbox/paytm/generateTxnToken', body);
+  const post = async (path: string, body: unknown) =>
+    (await (await send(path, body)).json()) as Record<string, unknown>;
+  const TOKEN_PATH = '__sandbox/paytm/generateTxnToken';
+  const token = async (body: unknown = order) => post(TOKEN_PATH, body);
   const pay = (body: unknown) => post('__sandbox/paytm/pay', body);
 
+  /** The issued token: the whole body of a plain-text answer. */
+  async function issued(body: unknown = order): Promise<string> {
+    const response = await send(TOKEN_PATH, body);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    return response.text();
+  }
+
   it('issues a token that pays exactly that order', async () => {
-    const answer = await token();
-    expect(answer).toMatchObject({ status_code: '1', orderId: order.orderId, amount: '1.0' });
-    const txnToken = answer.txnToken as string;
+    const txnToken = await issued();
     expect(txnToken).toMatch(/^sbx[0-9a-f]{64}$/);
     const terms = { mid: order.mid, orderId: order.orderId, amount: order.amount, txnToken };
     expect(await pay(terms)).toMatchObject({
@@ -62,7 +70,7 @@ describe('sandbox payment gateway', () => {
 
   it('needs no merchant key from the app', async () => {
     const { key_secret: _, ...withoutKey } = order;
-    expect((await token(withoutKey)).txnToken).toEqual(expect.any(String));
+    expect(await issued(withoutKey)).toMatch(/^sbx[0-9a-f]{64}$/);
   });
 
   it.each([

@@ -67,7 +67,10 @@ export class SandboxPaytmGateway {
     return timingSafeEqual(Buffer.from(token.slice(3), 'hex'), this.#sign(terms));
   }
 
-  /** `POST generateTxnToken`: a token for the merchant's order; "key_secret" is not needed. */
+  /**
+   * `POST generateTxnToken`: the token for the merchant's order as plain text; a refusal is JSON
+   * with its message. "key_secret" is not needed.
+   */
   readonly token: EndpointHandler = ({ body }) => {
     const fields = fieldsOf(body);
     if (fields === undefined) return refuse('Expected a JSON object.');
@@ -83,15 +86,11 @@ export class SandboxPaytmGateway {
     if (sandboxAmount(terms.amount) === undefined) {
       return refuse('"amount" must be an amount above 0 with at most two decimals.');
     }
+    // The token service answers the bare token as its whole body.
     return {
       status: 200,
-      body: {
-        status_code: '1',
-        message: 'Token issued.',
-        txnToken: this.issueToken(terms),
-        orderId: terms.orderId,
-        amount: terms.amount,
-      },
+      body: this.issueToken(terms),
+      contentType: 'text/plain; charset=utf-8',
     };
   };
 

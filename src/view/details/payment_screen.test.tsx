@@ -28,7 +28,11 @@ beforeEach(() => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
   fetchMock = vi
     .spyOn(globalThis, 'fetch')
-    .mockImplementation(() => Promise.resolve(Response.json({ txnToken: TOKEN })));
+    .mockImplementation(() =>
+      Promise.resolve(
+        new Response(TOKEN, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } }),
+      ),
+    );
 });
 
 afterEach(() => {
@@ -158,9 +162,19 @@ describe('PaymentScreen', () => {
       'The token service answered HTTP 500: Down for a moment',
     ],
     [
-      'an answer that is not JSON',
-      () => Promise.resolve(new Response('tok_plain_text', { status: 200 })),
-      'The token service did not answer JSON.',
+      'an empty answer',
+      () => Promise.resolve(new Response('', { status: 200 })),
+      'The token service gave no transaction token.',
+    ],
+    [
+      'a web page in place of a token',
+      () =>
+        Promise.resolve(
+          new Response('<html><body>Sign in</body></html>', {
+            headers: { 'Content-Type': 'text/html' },
+          }),
+        ),
+      'The token service did not answer a transaction token.',
     ],
     [
       'an answer without a token',
@@ -280,6 +294,41 @@ describe('requestTxnToken', () => {
   ])('takes %s', async (_, answer, token) => {
     fetchMock.mockResolvedValue(Response.json(answer));
     await expect(requestTxnToken('/t', body)).resolves.toEqual({ ok: true, token });
+  });
+
+  const bytes = (...parts: (string | number)[]) =>
+    new Uint8Array(
+      parts.flatMap((part) =>
+        typeof part === 'number' ? [part] : [...new TextEncoder().encode(part)],
+      ),
+    );
+
+  it.each<[string, Uint8Array<ArrayBuffer>, string | undefined, string]>([
+    ['a plain-text token', bytes('sbx0123abcd'), 'text/plain; charset=utf-8', 'sbx0123abcd'],
+    ['a token with a line break after it', bytes('tok-1\r\n'), 'text/plain', 'tok-1'],
+    ['a token without a content type', bytes('tok=='), undefined, 'tok=='],
+    ['UTF-8 as named', bytes('t', 0xc3, 0xa9), 'text/plain; charset=UTF-8', 't\u00e9'],
+    ['ASCII as named', bytes('tok'), 'text/plain; charset=us-ascii', 'tok'],
+    ['Latin-1 when none is named', bytes('t', 0xe9), 'text/plain', 't\u00e9'],
+    ['Latin-1 for another set', bytes('t', 0xe8), 'text/plain; charset=koi8-r', 't\u00e8'],
+  ])('takes the whole body as the token: %s', async (_, body_, type, token) => {
+    const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
+    fetchMock.mockResolvedValue(new Response(body_, { headers }));
+    await expect(requestTxnToken('/t', body)).resolves.toEqual({ ok: true, token });
+  });
+
+  it.each<[string, string, string]>([
+    ['blanks only', ' \n ', 'The token service gave no transaction token.'],
+    ['two words', 'not a token', 'The token service did not answer a transaction token.'],
+    ['a very long text', 'x'.repeat(5000), 'The token service did not answer a transaction token.'],
+    [
+      'a refusal in JSON',
+      JSON.stringify({ status_code: '0', message: '"mid" is missing.' }),
+      'The token service gave no transaction token: "mid" is missing.',
+    ],
+  ])('refuses a body of %s', async (_, text, message) => {
+    fetchMock.mockResolvedValue(new Response(text, { headers: { 'Content-Type': 'text/plain' } }));
+    await expect(requestTxnToken('/t', body)).resolves.toEqual({ ok: false, message });
   });
 
   it('reads the answer in the character set it names', async () => {

@@ -38,8 +38,8 @@ export const TOKEN_MESSAGES = {
   unreachable: 'The token service could not be reached',
   timeout: 'The token service did not answer in time',
   http: (status: number) => `The token service answered HTTP ${status}`,
-  notJson: 'The token service did not answer JSON',
   noToken: 'The token service gave no transaction token',
+  notToken: 'The token service did not answer a transaction token',
 } as const;
 
 /** The token service: the setting, else the stub backend's sandbox. */
@@ -133,16 +133,32 @@ export interface TokenRequestBody {
 
 export type TokenAnswer = { ok: true; token: string } | { ok: false; message: string };
 
-/** Text in the character set the content type names: UTF-8 (also for ASCII and none), else Latin-1. */
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+/** The longest text taken as a token; anything longer is some page, not a token. */
+const TOKEN_LIMIT = 4096;
+/** A token is one run of visible characters. */
+const TOKEN_TEXT = /^[\x21-\x7e\u00a1-\uffff]+$/;
+
+function latin1(bytes: ArrayBuffer): string {
+  let text = '';
+  for (const byte of new Uint8Array(bytes)) text += String.fromCharCode(byte);
+  return text;
+}
+
+/**
+ * The body as text in the character set the content type names: UTF-8 or ASCII; JSON without
+ * one is UTF-8; any other body, or another character set, is Latin-1.
+ */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const type = contentType ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
+  const json = /^\s*application\/json\s*(;|$)/i.test(type);
   const utf8 =
-    charset === undefined ||
     charset === 'utf-8' ||
     charset === 'utf8' ||
     charset === 'us-ascii' ||
-    charset === 'ascii';
-  return new TextDecoder(utf8 ? 'utf-8' : 'iso-8859-1').decode(bytes);
+    charset === 'ascii' ||
+    (charset === undefined && json);
+  return utf8 ? new TextDecoder('utf-8').decode(bytes) : latin1(bytes);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -164,19 +180,42 @@ function withMessage(base: string, answer: unknown): string {
   return message === undefined ? `${base}.` : `${base}: ${message}`;
 }
 
-/** The token, at the top of the answer or in its "body". */
-function tokenOf(answer: unknown): string | undefined {
+/** A JSON object or list, when the body is one; undefined for any other text. */
+function structured(text: string): unknown {
+  if (!/^\s*[[{]/.test(text)) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The token a JSON answer carries, at its top or in its "body". */
+function jsonToken(answer: unknown): string | undefined {
   if (!isRecord(answer)) return undefined;
   const token = answer.txnToken ?? (isRecord(answer.body) ? answer.body.txnToken : undefined);
   return typeof token === 'string' && token.trim() !== '' ? token.trim() : undefined;
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
+/**
+ * What a 2xx body gives. The body is the token itself; a JSON object instead is either a
+ * service's refusal with its message or an answer that carries "txnToken".
+ */
+export function tokenFromBody(text: string, contentType: string | null): TokenAnswer {
+  const answer = structured(text);
+  if (answer !== undefined) {
+    const token = jsonToken(answer);
+    return token === undefined
+      ? { ok: false, message: withMessage(TOKEN_MESSAGES.noToken, answer) }
+      : { ok: true, token };
   }
+  const token = text.trim();
+  if (token === '') return { ok: false, message: `${TOKEN_MESSAGES.noToken}.` };
+  const page = /^\s*text\/html\s*(;|$)/i.test(contentType ?? '');
+  if (page || token.length > TOKEN_LIMIT || !TOKEN_TEXT.test(token)) {
+    return { ok: false, message: `${TOKEN_MESSAGES.notToken}.` };
+  }
+  return { ok: true, token };
 }
 
 /** Asks the token service for a transaction token; every failure is an answer, never a throw. */
@@ -190,6 +229,7 @@ export async function requestTxnToken(
   let status: number;
   let ok: boolean;
   let text: string;
+  let contentType: string | null;
   try {
     const response = await fetch(url, {
       method: 'POST',
@@ -199,7 +239,8 @@ export async function requestTxnToken(
     });
     status = response.status;
     ok = response.ok;
-    text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    contentType = response.headers.get('content-type');
+    text = decodeBody(await response.arrayBuffer(), contentType);
   } catch {
     return {
       ok: false,
@@ -208,14 +249,9 @@ export async function requestTxnToken(
   } finally {
     clearTimeout(timer);
   }
-  const parsed = parseJson(text);
-  const answer = parsed.ok ? parsed.value : undefined;
-  if (!ok) return { ok: false, message: withMessage(TOKEN_MESSAGES.http(status), answer) };
-  if (!parsed.ok) return { ok: false, message: `${TOKEN_MESSAGES.notJson}.` };
-  const token = tokenOf(answer);
-  if (token === undefined)
-    return { ok: false, message: withMessage(TOKEN_MESSAGES.noToken, answer) };
-  return { ok: true, token };
+  if (!ok)
+    return { ok: false, message: withMessage(TOKEN_MESSAGES.http(status), structured(text)) };
+  return tokenFromBody(text, contentType);
 }
 
 // The screen is an app of its own, in the default Material look.
