@@ -5,7 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_ACCESS_TOKEN?: string;
   readonly VITE_STORE_LINK?: string;
   readonly VITE_CHECKOUT_SCRIPT_URL?: string;
-  readonly VITE_CHECKOUT_KEY?: string;
   readonly VITE_PAYMENT_TOKEN_URL?: string;
   readonly VITE_PAYMENT_SDK_SCRIPT_URL?: string;
   readonly VITE_PAYMENT_MERCHANT_ID?: string;

@@ -240,7 +240,7 @@ describe('wallet top-up', () => {
     expect(order).toMatchObject({
       status_code: '1',
       amount: '19.99',
-      razor_key: expect.any(String) as unknown,
+      razor_key: expect.stringMatching(/^rzp_test_/) as unknown,
     });
     expect((await history())[0]).toMatchObject({ amount: '19.99', payment_status: 'pending' });
     expect(await balance()).toBe('₹474');
@@ -342,6 +342,7 @@ describe('extension', () => {
       status_code: '1',
       amount: '65',
       orderid: expect.any(String) as unknown,
+      razor_key: expect.stringMatching(/^rzp_test_/) as unknown,
     });
     expect(typeof order.expand_booking_id).toBe('number');
     const confirm = (paymentId: string) =>
@@ -437,7 +438,12 @@ describe('upgrade', () => {
   it('pays by card with the order and payment of that upgrade, once', async () => {
     const d = await details('4');
     const order = await payFor(d, '4', 'razorpay');
-    expect(order).toMatchObject({ status_code: '1', differance_amount: '388', amount: '388' });
+    expect(order).toMatchObject({
+      status_code: '1',
+      differance_amount: '388',
+      amount: '388',
+      razor_key: expect.stringMatching(/^rzp_test_/) as unknown,
+    });
     const confirm = (orderId: unknown, paymentId: string) =>
       post('api/confirm-upgrade-bike-payment', {
         customer_id: '1',

@@ -19,7 +19,12 @@ import {
 import { UPGRADE_MAKE_PAYMENT_ANSWER } from '../data/bean/upgrade/upgrade_fixtures';
 import { deferred, FakeHomeClient, offline, ok, type Reply } from '../data/repo/home_repo_fixtures';
 import { SettingRepo } from '../data/repo/setting_repo';
-import { CHECKOUT_NOT_OPENED, paymentNotConfirmed, type PaymentType } from './checkout_road';
+import {
+  CHECKOUT_NO_KEY,
+  CHECKOUT_NOT_OPENED,
+  paymentNotConfirmed,
+  type PaymentType,
+} from './checkout_road';
 import { SettingController } from './setting_controller';
 
 const DETAIL = 'api/booking-detail';
@@ -206,6 +211,20 @@ describe.each(roads)('the $name road', (road) => {
     expect(controller.paymentRunning.value).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['empty', ''],
+    ['blank', '  '],
+    ['null', null],
+    ['missing', undefined],
+  ])('an order answer whose key is %s opens no checkout and closes the dialog', async (_, key) => {
+    client.replies.set(road.orderPath, ok({ ...road.answer, razor_key: key }));
+    await road.pay('razorpay');
+    expect(checkouts.checkouts).toEqual([]);
+    expect(kinds()).toEqual([...below, 'snackbar']);
+    expect(snackbars()).toEqual([red(CHECKOUT_NO_KEY)]);
+    expect(controller.paymentRunning.value).toBe(false);
+  });
+
   it.each<[string, () => void, string]>([
     [
       'an error',
@@ -375,6 +394,8 @@ describe('the add-money road', () => {
     ['an answer without amount', ok({ ...ADD_MONEY_ANSWER, amount: null }), CHECKOUT_NOT_OPENED],
     ['an answer with amount 0', ok({ ...ADD_MONEY_ANSWER, amount: '0' }), CHECKOUT_NOT_OPENED],
     ['an answer without order', ok({ ...ADD_MONEY_ANSWER, order_id: '' }), CHECKOUT_NOT_OPENED],
+    ['an answer without key', ok({ ...ADD_MONEY_ANSWER, razor_key: '' }), CHECKOUT_NO_KEY],
+    ['an answer with key null', ok({ ...ADD_MONEY_ANSWER, razor_key: null }), CHECKOUT_NO_KEY],
   ])('%s: red, the dialog stays, no checkout, the guard drops', async (_, reply, text) => {
     client.replies.set(ADD, reply);
     await addMoney();

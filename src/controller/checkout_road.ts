@@ -1,7 +1,7 @@
 import { Nav } from '../framework/nav';
 import type { Rx } from '../framework/rx';
 import { platform } from '../platform';
-import { checkoutOptions, type CheckoutAnswer } from '../platform/card_checkout';
+import { checkoutOptions, hasCheckoutKey, type CheckoutAnswer } from '../platform/card_checkout';
 import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { StringConst } from '../utils/constant/string_const';
 import { razorpayError } from '../utils/global_utilities';
@@ -13,6 +13,10 @@ export type PaymentType = (typeof PAYMENT_TYPE)[keyof typeof PAYMENT_TYPE];
 
 /** The answer of a card payment lacks what the checkout needs, or the checkout failed to open. */
 export const CHECKOUT_NOT_OPENED = 'The card checkout could not be opened. Please try again.';
+
+/** An order answer without its checkout key: no other key is used, it could pay another merchant. */
+export const CHECKOUT_NO_KEY =
+  'The card payment could not be started: the server sent no payment key. Please try again later.';
 
 /** A card payment went through but what it paid for was not confirmed: never shown as a success. */
 export function paymentNotConfirmed(paymentId: string, subject = 'the booking'): string {
@@ -68,17 +72,19 @@ export interface CardPayment {
 
 /**
  * Opens a new checkout for one payment, its handlers registered first. Gives false, with the
- * dialog closed and a red snackbar, when the answer can't be paid or the checkout won't open.
+ * dialog closed and a red snackbar, when the answer can't be paid (no key, no rupee amount, no
+ * answer) or the checkout won't open.
  */
 export function openCardCheckout(payment: CardPayment): boolean {
-  const { dialogId, onFailure } = payment;
-  const options = payment.answer === undefined ? undefined : checkoutOptions(payment.answer);
-  const notOpened = () => {
+  const { answer, dialogId, onFailure } = payment;
+  const notOpened = (message = CHECKOUT_NOT_OPENED) => {
     hideProgressDialog(dialogId);
-    showError(CHECKOUT_NOT_OPENED);
+    showError(message);
     onFailure?.();
     return false;
   };
+  if (answer !== undefined && !hasCheckoutKey(answer)) return notOpened(CHECKOUT_NO_KEY);
+  const options = answer === undefined ? undefined : checkoutOptions(answer);
   if (options === undefined) return notOpened();
   const checkout = platform().cardCheckout.createCheckout();
   checkout.on('payment.success', payment.onSuccess);

@@ -18,7 +18,7 @@ import type { UpgradeBikeDetailsRespo } from '../data/bean/upgrade/upgrade_bike_
 import type { UpgradeMakePaymentRespo } from '../data/bean/upgrade/upgrade_make_payment_respo';
 import type { UpgradeVehicleRespo } from '../data/bean/upgrade/upgrade_vehicle_respo';
 import type { SettingRepo } from '../data/repo/setting_repo';
-import type { CheckoutAnswer } from '../platform/card_checkout';
+import { hasCheckoutKey, type CheckoutAnswer } from '../platform/card_checkout';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
 import { toPaise } from '../utils/apiutils/money';
 import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
@@ -28,6 +28,7 @@ import { SPManager } from '../utils/sp/sp_manager';
 import { hideProgressDialog, withProgressDialog } from '../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
 import {
+  CHECKOUT_NO_KEY,
   CHECKOUT_NOT_OPENED,
   holdPayment,
   idText,
@@ -535,14 +536,20 @@ export class SettingController {
     }
     const orderId = idText(answer.orderId);
     const paise = toPaise(answer.amount ?? '');
-    if (orderId === '' || paise === undefined || paise <= 0) {
+    const checkout = checkoutAnswer(answer, answer.amount, orderId);
+    const refused = !hasCheckoutKey(checkout)
+      ? CHECKOUT_NO_KEY
+      : orderId === '' || paise === undefined || paise <= 0
+        ? CHECKOUT_NOT_OPENED
+        : undefined;
+    if (refused !== undefined) {
       release();
-      showError(CHECKOUT_NOT_OPENED);
+      showError(refused);
       return result;
     }
     const { dialogId } = options;
     openCardCheckout({
-      answer: checkoutAnswer(answer, answer.amount, orderId),
+      answer: checkout,
       dialogId: dialogId ?? -1,
       onSuccess: (paymentId) => {
         void this.onAddMoneyPaymentSuccess(orderId, paymentId, dialogId);

@@ -224,6 +224,10 @@ describe('checkoutOptions', () => {
     });
   });
 
+  it.each(['', '   '])('gives no options for the key %j, never another key', (razorKey) => {
+    expect(checkoutOptions({ ...answer, razorKey })).toBeUndefined();
+  });
+
   it('leaves out an empty order id and refuses an amount that is not rupees', () => {
     expect(checkoutOptions({ ...answer, orderId: '' })).not.toHaveProperty('order_id');
     expect(checkoutOptions({ ...answer, amountText: '19.999' })).toBeUndefined();

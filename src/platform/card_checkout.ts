@@ -93,16 +93,18 @@ export interface CheckoutAnswer {
   email: string;
 }
 
-/**
- * The options of one payment; undefined when the amount is not a rupee amount. An answer
- * without a key falls back to the configured checkout key.
- */
+/** Whether the answer names the key to pay with; no other key ever stands in for it. */
+export function hasCheckoutKey(answer: CheckoutAnswer): boolean {
+  return answer.razorKey.trim() !== '';
+}
+
+/** The options of one payment; undefined without a key or when the amount is not rupees. */
 export function checkoutOptions(answer: CheckoutAnswer): CheckoutOptions | undefined {
   const amount = toPaise(answer.amountText);
-  if (amount === undefined) return undefined;
+  if (amount === undefined || !hasCheckoutKey(answer)) return undefined;
   const orderId = answer.orderId ?? '';
   return {
-    key: answer.razorKey !== '' ? answer.razorKey : AppSettings.checkoutKey,
+    key: answer.razorKey.trim(),
     amount,
     ...(orderId === '' ? {} : { order_id: orderId }),
     name: CHECKOUT_NAME,

@@ -16,7 +16,6 @@ export const AppSettings = {
   accessToken: setting(env.VITE_ACCESS_TOKEN),
   storeLink: setting(env.VITE_STORE_LINK),
   checkoutScriptUrl: setting(env.VITE_CHECKOUT_SCRIPT_URL),
-  checkoutKey: setting(env.VITE_CHECKOUT_KEY),
   paymentTokenUrl: setting(env.VITE_PAYMENT_TOKEN_URL),
   paymentSdkScriptUrl: setting(env.VITE_PAYMENT_SDK_SCRIPT_URL),
   /** Prefills the payment-test screen's merchant id; the merchant key is never a setting. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../framework/nav';
 import { Registry } from '../../framework/registry';
+import { CHECKOUT_NO_KEY } from '../../controller/checkout_road';
 import { HomeController, paymentNotConfirmed } from '../../controller/home_controller';
 import { SettingController } from '../../controller/setting_controller';
 import { DETAIL_ANSWER, DETAIL_NO_DOCUMENTS_ANSWER } from '../../data/bean/detail/detail_fixtures';
@@ -251,6 +252,15 @@ describe('card payment', () => {
     expect(snackbars()).toEqual([
       'error: The card checkout could not be opened. Please try again.',
     ]);
+  });
+
+  it('opens no checkout for an answer without its key, and closes the dialog', async () => {
+    client.replies.set(MAKE, ok({ ...MAKE_ANSWER, razor_key: '' }));
+    await payWith('Razorpay');
+    await waitFor(() => expect(snackbars()).toEqual([`error: ${CHECKOUT_NO_KEY}`]));
+    expect(checkout.checkouts).toEqual([]);
+    expect(overlays('dialog')).toEqual([]);
+    expect(sent(CONFIRM)).toEqual([]);
   });
 
   it('makes a new checkout for each payment', async () => {
