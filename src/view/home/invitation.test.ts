@@ -16,6 +16,32 @@ describe('invitationText', () => {
     ]);
   });
 
+  it.each([
+    ['a link with a query', link, `${link}&referrer=Z1`],
+    [
+      'a link without a query',
+      'https://store.example/zavrino',
+      'https://store.example/zavrino?referrer=Z1',
+    ],
+  ])('joins the referrer to %s', (_, storeLink, shared) => {
+    const lines = invitationText('Z1', storeLink).split('\n');
+    expect(lines.slice(-2)).toEqual([shared, 'Referrel Code - Z1']);
+  });
+
+  it('shares no link at all in a build without a store link', () => {
+    const text = invitationText('Z1', '');
+    expect(text).not.toMatch(/https?:|referrer=|\?/);
+    expect(text.split('\n')).toEqual([
+      '*Zavrino',
+      'Refer and Earn *',
+      '',
+      'Invite and earn 50 point',
+      '',
+      '',
+      'Referrel Code - Z1',
+    ]);
+  });
+
   it.each([undefined, '', 'null'])('leaves the code out when it is %o', (code) => {
     const text = invitationText(code, link);
     expect(text).not.toMatch(/referrer|Referrel Code|null/);
