@@ -260,6 +260,16 @@ describe('validateOtp', () => {
     });
   });
 
+  it('a sign-in answer with numeric city and centre ids signs in and stores their text', async () => {
+    client.replies.set('api/customer-verify', ok({ ...OTP_ANSWER, city_id: 3, center_id: 12 }));
+    void Nav.toNamed('/otp');
+    signIn();
+    await controller.validateOtp();
+    expect(snackbars()).toEqual([]);
+    expect(routes()).toEqual(['/homelanding']);
+    expect([prefs.values.get('CITY_ID'), prefs.values.get('CENTER_ID')]).toEqual(['3', '12']);
+  });
+
   it('keys the backend leaves out are not stored as "null"', async () => {
     const answer = without(OTP_ANSWER, 'refer_code', 'whatsapp_no', 'city_id', 'customer_image');
     client.replies.set('api/customer-verify', ok(answer));
@@ -321,6 +331,13 @@ describe('getProfile', () => {
     expect(prefs.values.get('ReferrelCode')).toBe('ZAV0001');
     expect(prefs.values.has('WhatsappNo')).toBe(false);
     expect(snackbars()).toEqual([]);
+  });
+
+  it('stores numeric city and centre ids of the profile as text', async () => {
+    client.replies.set('api/customer-profile', ok({ ...PROFILE_ANSWER, city_id: 4, center_id: 7 }));
+    await controller.getProfile();
+    expect(snackbars()).toEqual([]);
+    expect([prefs.values.get('CITY_ID'), prefs.values.get('CENTER_ID')]).toEqual(['4', '7']);
   });
 
   it('status "0": the red snackbar with the message, nothing stored', async () => {

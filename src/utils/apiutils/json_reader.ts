@@ -59,6 +59,12 @@ export function readTextOrNumber(map: JsonObject, key: string): string | number 
   return read(map, key, 'text or number', isTextOrNumber);
 }
 
+/** An id the backend sends as text or as a number, always as text: 7 becomes "7". */
+export function readIdText(map: JsonObject, key: string): string | undefined {
+  const value = readTextOrNumber(map, key);
+  return typeof value === 'number' ? String(value) : value;
+}
+
 export function readNumber(map: JsonObject, key: string): number | undefined {
   return read(map, key, 'number', isNumber);
 }

@@ -1,4 +1,9 @@
-import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+import {
+  asJsonObject,
+  readIdText,
+  readText,
+  readTextOrNumber,
+} from '../../../utils/apiutils/json_reader';
 
 /** The answer of the profile fetch. */
 export class GetProfileRespo {
@@ -11,6 +16,7 @@ export class GetProfileRespo {
   dob?: string;
   mobile?: string;
   address?: string;
+  /** Sent as text or as a number; kept as text. */
   cityId?: string;
   cityName?: string;
   centerId?: string;
@@ -32,9 +38,9 @@ export class GetProfileRespo {
     respo.dob = readText(map, 'dob');
     respo.mobile = readText(map, 'mobile');
     respo.address = readText(map, 'address');
-    respo.cityId = readText(map, 'city_id');
+    respo.cityId = readIdText(map, 'city_id');
     respo.cityName = readText(map, 'city_name');
-    respo.centerId = readText(map, 'center_id');
+    respo.centerId = readIdText(map, 'center_id');
     respo.stationName = readText(map, 'station_name');
     respo.customerImage = readText(map, 'customer_image');
     respo.referCode = readText(map, 'refer_code');

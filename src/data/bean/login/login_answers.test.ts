@@ -86,3 +86,36 @@ describe('field names', () => {
     expect(JSON.stringify(LoginRespo.fromJson(LOGIN_ANSWER))).not.toContain('12345');
   });
 });
+
+describe.each([
+  {
+    name: 'OtpVerifyRespo',
+    decode: (json: unknown) => OtpVerifyRespo.fromJson(json),
+    full: OTP_ANSWER,
+  },
+  {
+    name: 'GetProfileRespo',
+    decode: (json: unknown) => GetProfileRespo.fromJson(json),
+    full: PROFILE_ANSWER,
+  },
+])('$name city and centre ids', ({ decode, full }) => {
+  it.each<[string, unknown, string | undefined]>([
+    ['text', '3', '3'],
+    ['a number', 3, '3'],
+    ['missing', undefined, undefined],
+    ['null', null, undefined],
+  ])('reads %s as its text form', (_, value, text) => {
+    const answer = { ...full, city_id: value, center_id: value };
+    const respo = decode(JSON.parse(JSON.stringify(answer)));
+    expect([respo.cityId, respo.centerId]).toEqual([text, text]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a boolean', true],
+    ['an object', { id: 3 }],
+    ['a list', [3]],
+  ])('refuses %s', (_, value) => {
+    expect(() => decode({ ...full, city_id: value })).toThrow(DecodeError);
+    expect(() => decode({ ...full, center_id: value })).toThrow(DecodeError);
+  });
+});

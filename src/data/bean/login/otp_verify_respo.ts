@@ -1,4 +1,9 @@
-import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+import {
+  asJsonObject,
+  readIdText,
+  readText,
+  readTextOrNumber,
+} from '../../../utils/apiutils/json_reader';
 
 /** The answer of the one-time password check. */
 export class OtpVerifyRespo {
@@ -11,6 +16,7 @@ export class OtpVerifyRespo {
   name?: string;
   email?: string;
   dob?: string;
+  /** Sent as text or as a number; kept as text. */
   cityId?: string;
   cityName?: string;
   centerId?: string;
@@ -35,9 +41,9 @@ export class OtpVerifyRespo {
     respo.name = readText(map, 'name');
     respo.email = readText(map, 'email');
     respo.dob = readText(map, 'dob');
-    respo.cityId = readText(map, 'city_id');
+    respo.cityId = readIdText(map, 'city_id');
     respo.cityName = readText(map, 'city_name');
-    respo.centerId = readText(map, 'center_id');
+    respo.centerId = readIdText(map, 'center_id');
     respo.stationName = readText(map, 'station_name');
     respo.address = readText(map, 'address');
     respo.customerImage = readText(map, 'customer_image');
