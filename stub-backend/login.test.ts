@@ -209,11 +209,12 @@ describe('refusals', () => {
   it.each(['98765', '98765abcde', '98765432100', '', undefined])(
     'login with mobile %j',
     async (mobile) => {
+      const seeded = stub.store.state.customers.length;
       expect(await login(mobile)).toEqual({
         status_code: '0',
         message: 'Please enter a valid mobile number.',
       });
-      expect(stub.store.state.customers).toHaveLength(2);
+      expect(stub.store.state.customers).toHaveLength(seeded);
     },
   );
 

@@ -234,6 +234,85 @@ describe('rental payment', () => {
   });
 });
 
+describe('what a rental payment keeps', () => {
+  const accountOf = (bookingId: unknown) =>
+    stub.store.state.money.accounts.find((account) => account.booking_id === String(bookingId));
+
+  it.each(['wallet', 'razorpay'])('keeps the hours and location of a %s payment', async (type) => {
+    const sent = { hours: '2', lattitude: '18.5', longitude: '73.8' };
+    const order = await post('api/make-payment', rental({ payment_type: type }));
+    if (type === 'razorpay') {
+      const confirmed = await post('api/confirm-payment', {
+        customer_id: '1',
+        booking_id: String(order.booking_id),
+        razorpay_payment_id: await pay(order.orderid),
+      });
+      expect(confirmed.status_code).toBe('1');
+    }
+    expect(accountOf(order.booking_id)?.sent).toEqual(sent);
+  });
+});
+
+describe('a penalty owed from an earlier ride', () => {
+  // Customer 90 returned booking 11 two hours late: ₹200 owed, ₹720 in the wallet.
+  const owing = (changes: Answer = {}) => rental({ customer_id: '90', ...changes });
+  const penaltyOf = async (customer: string) =>
+    (
+      await post(
+        'api/bike-detail',
+        rental({ customer_id: customer, from_date: at(20, '10:00'), to_date: at(20, '12:00') }),
+      )
+    ).customer_penalty;
+  const owed = () => penaltyOf('90');
+
+  it('is shown with the details and on the ride it came from, and no one else owes it', async () => {
+    expect(await owed()).toBe(200);
+    expect((await detail('11', '90')).customer_penalty).toBe(200);
+    expect(await penaltyOf('1')).toBe(0);
+    expect((await detail('5')).customer_penalty).toBe(0);
+  });
+
+  it('is paid with the next rental from the wallet, once', async () => {
+    const short = await post('api/make-payment', owing());
+    expect(short).toMatchObject({
+      status_code: '0',
+      message: expect.stringContaining('price') as unknown,
+    });
+    const paid = await post('api/make-payment', owing({ total_amount: '330.0' }));
+    expect(paid).toMatchObject({ status_code: '1', total_amount: '330', amount: '330' });
+    expect(await balance('90')).toBe('₹390');
+    expect((await history('90'))[0]).toMatchObject({ amount: '330', amount_type: 'dr' });
+    expect(await owed()).toBe(0);
+    expect((await detail('11', '90')).customer_penalty).toBe(0);
+    expect((await detail('11', '90')).penalty_history).toEqual([
+      { title: 'Late return (2 Hr)', amount: '200' },
+    ]);
+    // The booking itself cost ₹130; cancelling it refunds that, not the penalty.
+    expect((await detail(String(paid.booking_id), '90')).total_amount).toBe('130');
+    expect(await post('api/make-payment', owing({ total_amount: '330.0' }))).toMatchObject({
+      status_code: '0',
+    });
+  });
+
+  it('is paid by card only once the payment is confirmed', async () => {
+    const order = await post(
+      'api/make-payment',
+      owing({ payment_type: 'razorpay', total_amount: '330' }),
+    );
+    expect(order).toMatchObject({ status_code: '1', amount: '330' });
+    const paymentId = await pay(order.orderid);
+    expect(await owed()).toBe(200);
+    const confirmed = await post('api/confirm-payment', {
+      customer_id: '90',
+      booking_id: String(order.booking_id),
+      razorpay_payment_id: paymentId,
+    });
+    expect(confirmed.status_code).toBe('1');
+    expect(await owed()).toBe(0);
+    expect(await balance('90')).toBe('₹720');
+  });
+});
+
 describe('wallet top-up', () => {
   it('adds exactly the typed amount once its card payment is confirmed', async () => {
     const order = await post('api/add-money', { customer_id: '1', amount: '19.99' });

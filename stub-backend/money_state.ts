@@ -20,6 +20,8 @@ export interface StubPhoto {
 export interface StubCharge {
   title: string;
   amount_paise: number;
+  /** A penalty the customer still owes; their next rental payment settles it. */
+  outstanding?: boolean;
 }
 
 /** A settled extension: the booking's end moved from `from_date` to `to_date`. */
@@ -62,6 +64,16 @@ export interface StubBookingAccount {
   damages: StubCharge[];
   extensions: StubExtension[];
   upgrades: StubUpgrade[];
+  /** What the rental payment that made the booking sent along; seeded bookings have none. */
+  sent?: StubRentalSent;
+  /** The earlier rides' penalties this booking's payment settled. */
+  penalty_paid_paise?: number;
+}
+
+export interface StubRentalSent {
+  hours: string;
+  lattitude: string;
+  longitude: string;
 }
 
 export type WalletEntryStatus = 'pending' | 'success' | 'failed';
@@ -79,7 +91,7 @@ export interface StubWalletEntry {
 
 /** What a card order pays for; settled when its payment is confirmed. */
 export type OrderPurpose =
-  | { kind: 'rental'; booking: StubBooking; account: StubBookingAccount }
+  | { kind: 'rental'; booking: StubBooking; account: StubBookingAccount; penalty_paise: number }
   | { kind: 'wallet'; entry_id: string }
   | { kind: 'extension'; booking_id: string; extension: StubExtension }
   | { kind: 'upgrade'; booking_id: string; upgrade: StubUpgrade };
@@ -236,6 +248,9 @@ const charges = (row: Reader, key: string) =>
     : row.list(key, (charge) => ({
         title: charge.text('title'),
         amount_paise: charge.whole('amount_paise'),
+        ...(charge.item.outstanding === undefined
+          ? {}
+          : { outstanding: charge.flag('outstanding') }),
       }));
 const optionalText = (row: Reader, key: string, fallback = '') =>
   row.item[key] === undefined ? fallback : row.text(key);

@@ -7,6 +7,7 @@ import {
   type StubPhoto,
 } from '../money_state';
 import { formatRupees, formatTripClock, formatTripDate, parseTripTime } from '../rental_state';
+import { owedOn, penaltyRupees } from '../penalties';
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
@@ -159,8 +160,8 @@ const bookingDetail: EndpointHandler = ({ body, state, origin }) => {
     wallet_amount: formatRupees(account.wallet_paid_paise),
     penalty_history: chargeRows(account.penalties),
     damage_history: chargeRows(account.damages),
-    // Charged penalties are settled with the return; none stays outstanding.
-    customer_penalty: 0,
+    // What of this ride's penalties is still owed.
+    customer_penalty: penaltyRupees(owedOn(account)),
     total_amount: shared.total_amount,
     booking_date: shared.booking_date,
     booking_status: shared.booking_status,

@@ -39,8 +39,11 @@ function byMobile(state: StubState, mobile: string): StubCustomer | undefined {
 }
 
 function newCustomer(state: StubState, mobile: string, referredBy: string): StubCustomer {
-  const last = Math.max(0, ...state.customers.map((customer) => Number(customer.customer_id) || 0));
-  const id = String(last + 1);
+  // The lowest id not yet taken: a seeded customer with a high id leaves the low ones free.
+  const taken = new Set(state.customers.map((customer) => customer.customer_id));
+  let next = 1;
+  while (taken.has(String(next))) next += 1;
+  const id = String(next);
   const customer: StubCustomer = {
     customer_id: id,
     mobile,

@@ -9,6 +9,7 @@ import {
   type StubBookingAccount,
 } from '../money_state';
 import { formatRupees, formatTripTime, type StubBooking, type StubCoupon } from '../rental_state';
+import { owedPenaltyPaise, settlePenalties } from '../penalties';
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
@@ -83,12 +84,15 @@ const makePayment: EndpointHandler = ({ body, state }) => {
   );
   if (code !== '' && coupon === undefined) return failure(PAYMENT_MESSAGES.coupon);
   const charge = price - (coupon === undefined ? 0 : couponDiscount(coupon, price));
+  // Penalties of earlier rides are paid with this one.
+  const penalty = owedPenaltyPaise(state, customer.customer_id);
+  const total = charge + penalty;
   const sent = parsePaise(textField(request, 'total_amount'));
   if (sent === undefined) return failure(BOOKING_MESSAGES.amount);
   // The app's own rounding of a percentage may differ by a paisa; the stub charges its price.
-  if (Math.abs(sent - charge) > 1) return failure(BOOKING_MESSAGES.priceChanged);
+  if (Math.abs(sent - total) > 1) return failure(BOOKING_MESSAGES.priceChanged);
 
-  if (type === 'wallet' && walletBalance(state.money, customer.customer_id) < charge) {
+  if (type === 'wallet' && walletBalance(state.money, customer.customer_id) < total) {
     return failure(BOOKING_MESSAGES.insufficient);
   }
   const bookingId = String(nextSerial(state.money));
@@ -116,31 +120,42 @@ const makePayment: EndpointHandler = ({ body, state }) => {
     damages: [],
     extensions: [],
     upgrades: [],
+    sent: {
+      hours: textField(request, 'hours') ?? '',
+      lattitude: textField(request, 'lattitude') ?? '',
+      longitude: textField(request, 'longitude') ?? '',
+    },
+    ...(penalty > 0 ? { penalty_paid_paise: penalty } : {}),
   };
+  const subject =
+    penalty > 0
+      ? `${describeBooking(booking)} with penalty ₹${formatRupees(penalty)}`
+      : describeBooking(booking);
   const common = {
     status_code: '1',
     customer_id: customer.customer_id,
     booking_id: Number(bookingId),
     booking_no: bookingNumber(bookingId),
-    total_amount: formatRupees(charge),
+    total_amount: formatRupees(total),
     booking_hours: String(trip.hours),
     payment_type: type,
   };
 
   if (type === 'wallet') {
     addBooking(state, booking, account);
+    settlePenalties(state, customer.customer_id);
     addWalletEntry(state.money, {
       customer_id: customer.customer_id,
-      comment: describeBooking(booking),
+      comment: subject,
       payment_status: 'success',
-      amount_paise: charge,
+      amount_paise: total,
       amount_type: 'dr',
     });
     return answer({
       ...common,
       message: PAYMENT_MESSAGES.booked,
       razor_key: '',
-      amount: formatRupees(charge),
+      amount: formatRupees(total),
       orderid: '',
       name: 'Zavrino',
       description: describeBooking(booking),
@@ -148,17 +163,18 @@ const makePayment: EndpointHandler = ({ body, state }) => {
       email: customer.email,
     });
   }
-  const order = createOrder(state.money, customer.customer_id, charge, {
+  const order = createOrder(state.money, customer.customer_id, total, {
     kind: 'rental',
     booking,
     account,
+    penalty_paise: penalty,
   });
-  const checkout = checkoutFields(customer, order, describeBooking(booking));
+  const checkout = checkoutFields(customer, order, subject);
   return answer({
     ...common,
     message: PAYMENT_MESSAGES.ordered,
     razor_key: checkout.razor_key,
-    amount: formatRupees(charge),
+    amount: formatRupees(total),
     orderid: checkout.orderid,
     name: checkout.name,
     description: checkout.description,
@@ -195,6 +211,7 @@ const confirmPayment: EndpointHandler = ({ body, state }) => {
     const chosen = free.find((candidate) => candidate.id === vehicle.id) ?? free[0];
     if (chosen === undefined) return PAYMENT_MESSAGES.taken;
     addBooking(state, { ...booking, vehicle_id: chosen.id }, structuredClone(account));
+    if (order.purpose.penalty_paise > 0) settlePenalties(state, customer.customer_id);
     return undefined;
   };
   return confirmCard(

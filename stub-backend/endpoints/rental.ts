@@ -11,6 +11,7 @@ import {
   type StubVehicle,
   type StubVehicleModel,
 } from '../rental_state';
+import { owedPenaltyPaise, penaltyRupees } from '../penalties';
 import type { StubCustomer, StubState } from '../state';
 import {
   answer,
@@ -309,8 +310,8 @@ const bikeDetail: EndpointHandler = ({ body, state, origin }) => {
     without_insurance_price: formatRupees(rental),
     total_price: `₹${formatRupees(rental + insurance)}`,
     booking_hours: `${trip.hours} Hr`,
-    // Penalties come from late returns, which the initial data has none of.
-    customer_penalty: 0,
+    // Owed from earlier rides; the rental payment adds it to the price.
+    customer_penalty: penaltyRupees(owedPenaltyPaise(state, customer.customer_id)),
   });
 };
 
