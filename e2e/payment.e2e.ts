@@ -83,6 +83,32 @@ test.describe('rental payment', () => {
     expect(await balance(request, '2')).toBe('₹177.50');
   });
 
+  test('a penalty owed from an earlier ride is priced in and paid with the next rental', async ({
+    page,
+    request,
+  }) => {
+    // Customer 90 owes ₹200 for a late return and has ₹720 in the wallet.
+    const owed = async () =>
+      (await post(request, 'api/booking-detail', { customer_id: '90', booking_id: '11' }))
+        .customer_penalty;
+    expect(await owed()).toBe(200);
+    expect(await balance(request, '90')).toBe('₹720');
+    await openDetails(page, 'Zippy 110', 'Regular Booking', '90');
+    const details = topRoute(page, '/details');
+    const price = details.getByRole('group', { name: 'Price' });
+    await expect(price).toContainText('Penalty Amount : ₹ 200');
+    await expect(price).toContainText('Price : ₹65.00');
+    await expect(details.getByTestId('total-price')).toHaveText('₹ 265.0');
+
+    await openSheet(page);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/make-payment'));
+    await page.getByRole('button', { name: 'Pay', exact: true }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ total_amount: '265.0' });
+    await expectTopRoute(page, '/booking');
+    expect(await balance(request, '90')).toBe('₹455');
+    expect(await owed()).toBe(0);
+  });
+
   test('pay by card through the sandbox checkout', async ({ page, request }) => {
     const bookings = await bookingCount(request);
     await openDetails(page, 'Zippy 110');
