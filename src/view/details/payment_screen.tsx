@@ -148,7 +148,7 @@ function latin1(bytes: ArrayBuffer): string {
  * The body as text in the character set the content type names: UTF-8 or ASCII; JSON without
  * one is UTF-8; any other body, or another character set, is Latin-1.
  */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   const type = contentType ?? '';
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
   const json = /^\s*application\/json\s*(;|$)/i.test(type);
@@ -201,7 +201,7 @@ function jsonToken(answer: unknown): string | undefined {
  * What a 2xx body gives. The body is the token itself; a JSON object instead is either a
  * service's refusal with its message or an answer that carries "txnToken".
  */
-export function tokenFromBody(text: string, contentType: string | null): TokenAnswer {
+function tokenFromBody(text: string, contentType: string | null): TokenAnswer {
   const answer = structured(text);
   if (answer !== undefined) {
     const token = jsonToken(answer);
