@@ -25,6 +25,29 @@ const focusRing = {
   },
 };
 
+/** How far a box's edge moves out so the box is at least 48 px across; 0 when it is already. */
+const GROW = 'min(0px, calc(50% - 24px))';
+
+/**
+ * Every tappable thing can be hit over at least 48 x 48 px, whatever its look: a small button or
+ * link carries a transparent box of that size, centred on it; a checkbox, radio or switch has
+ * its invisible input made that big. Only controls with no control inside them get the box.
+ */
+const hitArea = {
+  'html :where(.MuiButtonBase-root:not(:has(.MuiButtonBase-root, a, button, input)), a[href], .MuiLink-button)':
+    { position: 'relative' },
+  'html :where(.MuiButtonBase-root:not(:has(.MuiButtonBase-root, a, button, input)), a[href], .MuiLink-button)::after':
+    { content: '""', position: 'absolute', insetBlock: GROW, insetInline: GROW },
+  // Unstyled, an invisible radio is hit only inside a circle.
+  'html .PrivateSwitchBase-input': {
+    top: GROW,
+    height: 'max(100%, 48px)',
+    appearance: 'none',
+    borderRadius: 0,
+  },
+  'html .PrivateSwitchBase-input:not(.MuiSwitch-input)': { left: GROW, width: 'max(100%, 48px)' },
+};
+
 /** Outside the phone column, on a wide screen, the page is tinted so the column stands out. */
 const desktopPage = {
   body: { backgroundColor: '#e6e3ef' },
@@ -41,6 +64,6 @@ export const appTheme = createTheme({
     },
   },
   components: {
-    MuiCssBaseline: { styleOverrides: { ...desktopPage, ...focusRing } },
+    MuiCssBaseline: { styleOverrides: { ...desktopPage, ...focusRing, ...hitArea } },
   },
 });
