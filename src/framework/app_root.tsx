@@ -127,7 +127,11 @@ function PageHost(props: {
   );
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (isTop) ref.current?.focus({ preventScroll: true });
+    const page = ref.current;
+    // A screen may have put focus on its first field already.
+    if (isTop && page !== null && !page.contains(document.activeElement)) {
+      page.focus({ preventScroll: true });
+    }
   }, [isTop]);
   const view = useMemo(() => ({ entry, isTop }), [entry, isTop]);
   return (

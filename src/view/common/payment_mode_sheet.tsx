@@ -69,6 +69,7 @@ export function PaymentModeSheet(props: PaymentModeSheetProps) {
           label={
             <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Razorpay</Typography>
           }
+          sx={{ minHeight: 48 }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
           <FormControlLabel
@@ -77,7 +78,7 @@ export function PaymentModeSheet(props: PaymentModeSheetProps) {
             label={
               <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
             }
-            sx={{ mr: 0 }}
+            sx={{ mr: 0, minHeight: 48 }}
           />
           <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
             {` (${balance})`}

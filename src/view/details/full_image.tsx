@@ -134,6 +134,16 @@ const roundButton = {
   '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' },
 } as const;
 
+// Centred on the screen's height, with a light rim so the whole round is seen over the black
+// around a picture as well as over the picture.
+const sideButton = {
+  position: 'absolute',
+  top: '50%',
+  transform: 'translateY(-50%)',
+  zIndex: 2,
+  boxShadow: '0 0 0 1px rgba(255,255,255,0.7)',
+} as const;
+
 function Gallery({
   args,
   controller,
@@ -202,7 +212,7 @@ function Gallery({
             aria-label="Previous picture"
             disabled={shown === 0}
             onClick={() => swiper.current?.slidePrev()}
-            sx={{ ...roundButton, position: 'absolute', left: 8, top: '50%', zIndex: 2 }}
+            sx={{ ...roundButton, ...sideButton, left: 8 }}
           >
             <ChevronLeftIcon />
           </IconButton>
@@ -210,7 +220,7 @@ function Gallery({
             aria-label="Next picture"
             disabled={shown === pictures.length - 1}
             onClick={() => swiper.current?.slideNext()}
-            sx={{ ...roundButton, position: 'absolute', right: 8, top: '50%', zIndex: 2 }}
+            sx={{ ...roundButton, ...sideButton, right: 8 }}
           >
             <ChevronRightIcon />
           </IconButton>

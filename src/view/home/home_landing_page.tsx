@@ -38,6 +38,7 @@ function getVehicleDesc(ride: Ride_list, look: CardLook) {
     <ButtonBase
       key={ride.rideType ?? ride.title}
       onClick={() => getStart(ride.rideType)}
+      data-focus-ring="inset"
       sx={{
         flex: 1,
         height: '100%',

@@ -237,7 +237,7 @@ export function HomePage() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
-        <Toolbar sx={{ gap: 0.5, px: 1 }}>
+        <Toolbar sx={{ gap: 1, px: 1 }}>
           <IconButton aria-label="Open menu" onClick={() => openNavDrawer(controller)}>
             <SortIcon sx={{ color: ColorConst.BLACK_COLOR }} />
           </IconButton>

@@ -18,6 +18,7 @@ export function PinEntry(props: {
   const active = Math.min(value.length, CELLS - 1);
   return (
     <Box
+      className="zv-pin"
       sx={{ position: 'relative', width: '100%', maxWidth: 320, mt: 1 }}
       onClick={() => input.current?.focus()}
     >
@@ -41,6 +42,7 @@ export function PinEntry(props: {
         ref={input}
         className="zv-pin-input"
         aria-label="One-time password"
+        autoFocus
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={CELLS}

@@ -50,7 +50,8 @@ function SwitchTile(props: {
 }) {
   const id = useId();
   return (
-    <ListItem component="label" sx={{ px: 0, cursor: 'pointer' }}>
+    // The label reaches into the page's margin, under the switch's hit area.
+    <ListItem component="label" sx={{ pl: 0, pr: '15px', mr: '-15px', cursor: 'pointer' }}>
       {text(props.title, props.subtitle, id)}
       <Switch
         edge="end"

@@ -51,6 +51,8 @@ export function HtmlView({ html }: { readonly html: string }) {
         '& p': { my: '8px' },
         '& ul, & ol': { pl: '22px', my: '8px' },
         '& li': { mb: '4px' },
+        // Links listed one a line stay far enough apart for a finger.
+        '& li:has(a[href])': { py: '13px', mb: 0 },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& a': { color: ColorConst.APP_COLOR, fontWeight: 600 },
         '& a:focus-visible': { outline: `2px solid ${ColorConst.APP_COLOR}`, outlineOffset: 2 },
