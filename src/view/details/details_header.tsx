@@ -85,8 +85,10 @@ export function DetailsHeader(props: {
           display: 'flex',
           alignItems: 'center',
           px: 1,
-          bgcolor: 'rgba(255, 255, 255, var(--collapsed))',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, calc(0.18 * var(--collapsed)))',
+          // See-through over the picture; white only as the last of it folds away.
+          '--solid': 'clamp(0, (var(--collapsed) - 0.6) * 2.5, 1)',
+          bgcolor: 'rgba(255, 255, 255, var(--solid))',
+          boxShadow: '0 2px 4px rgba(0, 0, 0, calc(0.18 * var(--solid)))',
         }}
       >
         <Box
