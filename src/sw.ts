@@ -12,6 +12,7 @@ import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { AppSettings, isFirebaseConfigured } from './utils/constant/app_settings';
 import { firebaseMessagingBackgroundHandler } from './push_background';
+import { isNetworkPicture } from './platform/picture_loader';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -26,7 +27,7 @@ registerRoute(
 
 // Pictures from the network are kept on disk, newest first.
 registerRoute(
-  ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/assets/'),
+  ({ request, url }) => isNetworkPicture(request, url),
   new CacheFirst({
     cacheName: 'network-pictures',
     plugins: [

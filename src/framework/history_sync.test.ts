@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HistoryPort } from './history_sync';
 import { NavImpl } from './nav';
 
@@ -73,5 +73,29 @@ describe('browser history', () => {
     history.userBack();
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/home']);
     expect(history.pointer).toBe(0);
+  });
+
+  it('lets a message that is sliding away take no entry: the next back closes the page', () => {
+    vi.useFakeTimers();
+    const history = new FakeHistory();
+    const nav = new NavImpl();
+    void nav.offAllNamed('/home');
+    nav.attachHistory(history);
+    void nav.toNamed('/wallet');
+    nav.snackbar(() => null, { leaveMs: 1000 });
+    expect(history.pointer).toBe(2);
+
+    history.userBack();
+    history.flush();
+    expect(history.pointer).toBe(1);
+    history.userBack();
+    history.flush();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/home', 'snackbar']);
+    vi.advanceTimersByTime(1000);
+    history.flush();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/home']);
+    expect(history.pointer).toBe(0);
+    expect(history.entries.slice(0, history.pointer + 1)).toEqual([0]);
+    vi.useRealTimers();
   });
 });

@@ -20,7 +20,8 @@ export function useMessagePlace(stack: readonly RouteEntry[]): MessagePlace {
 
 /**
  * The snackbars of the stack, in a live region that stands outside the part of the page that an
- * open dialog hides from screen readers, so each one is read out as it comes.
+ * open dialog hides from screen readers, so each one is read out as it comes. One that has closed
+ * is only drawn while it slides away.
  */
 export function MessageLayer({ stack }: { readonly stack: readonly RouteEntry[] }) {
   const place = useMessagePlace(stack);
@@ -29,7 +30,14 @@ export function MessageLayer({ stack }: { readonly stack: readonly RouteEntry[] 
       {stack
         .filter((entry) => entry.kind === 'snackbar')
         .map((entry) => (
-          <div key={entry.id} className="zv-snackbar" data-overlay="snackbar" role="status">
+          <div
+            key={entry.id}
+            className="zv-snackbar"
+            data-overlay="snackbar"
+            {...(entry.leaving === true
+              ? { 'data-leaving': 'true', 'aria-hidden': true }
+              : { role: 'status' })}
+          >
             {entry.content?.()}
           </div>
         ))}

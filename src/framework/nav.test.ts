@@ -77,6 +77,27 @@ describe('Nav', () => {
       expect(nav.stack.value.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
     });
 
+    it.each([
+      ['its time is up', (_nav: NavImpl) => vi.advanceTimersByTime(3000)],
+      ['a back', (nav: NavImpl) => nav.back()],
+    ])('closed by %s, slides away without taking a back, then goes', (_how, close) => {
+      void nav.toNamed('/details', [1]);
+      const id = nav.snackbar(() => null, { leaveMs: 1000 });
+      close(nav);
+      expect(nav.stack.value.at(-1)).toMatchObject({ id, leaving: true });
+      expect(nav.top?.name).toBe('/details');
+      expect(nav.arguments).toEqual([1]);
+      nav.back();
+      expect(names(nav)).toEqual(['/home', 'snackbar']);
+      // The first page stays, whatever is still sliding over it.
+      nav.back();
+      expect(names(nav)).toEqual(['/home', 'snackbar']);
+      vi.advanceTimersByTime(999);
+      expect(nav.isOpen(id)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(names(nav)).toEqual(['/home']);
+    });
+
     it('closed by back does not later close another route', () => {
       nav.snackbar(() => null);
       nav.back();

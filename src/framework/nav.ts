@@ -16,6 +16,11 @@ export interface RouteEntry {
   readonly dismissible: boolean;
   /** The edge a sheet slides in from. */
   readonly anchor?: 'bottom' | 'left';
+  /**
+   * A snackbar on its way out: still drawn, but closed for everything else (back, history,
+   * arguments), until it has left the screen.
+   */
+  readonly leaving?: boolean;
 }
 
 export interface OverlayOptions {
@@ -24,12 +29,17 @@ export interface OverlayOptions {
 
 export interface SnackbarOptions {
   durationMs?: number;
+  /** How long it takes to leave the screen once closed; it is removed after that. */
+  leaveMs?: number;
 }
 
 interface Pending {
   resolve: (result: unknown) => void;
   timer?: ReturnType<typeof setTimeout>;
+  leaveMs?: number;
 }
+
+const isActive = (entry: RouteEntry) => entry.leaving !== true;
 
 type RemovedListener = (entry: RouteEntry) => void;
 
@@ -48,16 +58,16 @@ export class NavImpl {
       for (let i = 0; i < steps; i += 1) this.back();
     });
     this.#history = sync;
-    sync.setDepth(this.stack.value.length - 1);
+    sync.setDepth(this.#activeCount() - 1);
     return () => {
       sync.dispose();
       if (this.#history === sync) this.#history = undefined;
     };
   }
 
+  /** The route on top; a snackbar on its way out no longer counts. */
   get top(): RouteEntry | undefined {
-    const entries = this.stack.value;
-    return entries[entries.length - 1];
+    return this.stack.value.findLast(isActive);
   }
 
   get topPage(): RouteEntry | undefined {
@@ -106,8 +116,9 @@ export class NavImpl {
   /** Closes the route on top, whatever it is; the first page stays. */
   back(result?: unknown): void {
     const top = this.top;
-    if (top === undefined || this.stack.value.length <= 1) return;
-    this.remove(top.id, result);
+    if (top === undefined || this.#activeCount() <= 1) return;
+    if (top.kind === 'snackbar') this.#closeSnackbar(top.id);
+    else this.remove(top.id, result);
   }
 
   /** Removes one route wherever it stands (a snackbar that timed out, a dismissed dialog). */
@@ -163,7 +174,8 @@ export class NavImpl {
     void this.#track(entry);
     const pending = this.#pending.get(entry.id);
     if (pending) {
-      pending.timer = setTimeout(() => this.remove(entry.id), options.durationMs ?? 3000);
+      pending.leaveMs = options.leaveMs ?? 0;
+      pending.timer = setTimeout(() => this.#closeSnackbar(entry.id), options.durationMs ?? 3000);
     }
     this.#commit([...this.stack.value, entry]);
     return entry.id;
@@ -174,6 +186,26 @@ export class NavImpl {
     const removed = this.stack.value;
     this.#commit([]);
     for (let i = removed.length - 1; i >= 0; i -= 1) this.#finish(removed[i]!, undefined);
+  }
+
+  /** Lets a snackbar leave the screen, then removes it; at once when it takes no time to leave. */
+  #closeSnackbar(id: number): void {
+    const pending = this.#pending.get(id);
+    const leaveMs = pending?.leaveMs ?? 0;
+    if (pending === undefined || leaveMs <= 0) {
+      this.remove(id);
+      return;
+    }
+    if (pending.timer !== undefined) clearTimeout(pending.timer);
+    pending.leaveMs = 0;
+    pending.timer = setTimeout(() => this.remove(id), leaveMs);
+    this.#commit(
+      this.stack.value.map((entry) => (entry.id === id ? { ...entry, leaving: true } : entry)),
+    );
+  }
+
+  #activeCount(): number {
+    return this.stack.value.filter(isActive).length;
   }
 
   #entry(fields: Omit<RouteEntry, 'id'>): RouteEntry {
@@ -197,7 +229,7 @@ export class NavImpl {
 
   #commit(entries: readonly RouteEntry[]): void {
     this.stack.value = entries;
-    this.#history?.setDepth(entries.length - 1);
+    this.#history?.setDepth(entries.filter(isActive).length - 1);
   }
 
   #finish(entry: RouteEntry, result: unknown): void {

@@ -9,6 +9,7 @@ import { WebUrlLauncher, type UrlLauncher } from './url_launcher';
 import { WebCardCheckout, type CardCheckout } from './card_checkout';
 import { WebLocationService, type LocationService } from './location';
 import { WebPaytmTransaction, type PaytmTransaction } from './paytm_transaction';
+import { WebPictureLoader, type PictureLoader } from './picture_loader';
 
 /** The platform services the app uses; tests swap them here, in one place. */
 export interface PlatformServices {
@@ -23,6 +24,7 @@ export interface PlatformServices {
   cardCheckout: CardCheckout;
   location: LocationService;
   paytmTransaction: PaytmTransaction;
+  pictureLoader: PictureLoader;
 }
 
 let services: PlatformServices | undefined;
@@ -40,6 +42,7 @@ export function platform(): PlatformServices {
     cardCheckout: new WebCardCheckout(),
     location: new WebLocationService(),
     paytmTransaction: new WebPaytmTransaction(),
+    pictureLoader: new WebPictureLoader(),
   };
   return services;
 }

@@ -3,6 +3,9 @@ import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
 import { ColorConst } from '../constant/color_const';
 
+/** The slide in and out of `.zv-snackbar` in app_root.css. */
+export const SNACKBAR_SLIDE_MS = 1000;
+
 /** Reports an outcome at the bottom of the screen for 3 s: green for success, red otherwise. */
 export function getSnackbar(isSuccess: boolean, message: string, title: string): void {
   Nav.snackbar(
@@ -22,6 +25,6 @@ export function getSnackbar(isSuccess: boolean, message: string, title: string):
         <Typography sx={{ fontSize: 14, fontWeight: 300, color: 'inherit' }}>{message}</Typography>
       </Box>
     ),
-    { durationMs: 3000 },
+    { durationMs: 3000, leaveMs: SNACKBAR_SLIDE_MS },
   );
 }

@@ -67,6 +67,27 @@ describe('snackbar and progress dialog', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('slides a closed snackbar away for 1 s, taking no taps and read out no more, then drops it', () => {
+    renderRoutes({ '/a': () => <p>page</p> });
+    act(() => getSnackbar(false, 'Wallet is locked.', 'Error'));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    const leaving = document.querySelector('[data-overlay="snackbar"]');
+    expect(leaving).toHaveAttribute('data-leaving', 'true');
+    expect(leaving).toHaveAttribute('aria-hidden', 'true');
+    expect(Nav.top?.kind).toBe('page');
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
+    expect(document.querySelector('[data-overlay="snackbar"]')).not.toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(document.querySelector('[data-overlay="snackbar"]')).toBeNull();
+    expect(Nav.stack.value.map((entry) => entry.kind)).toEqual(['page']);
+  });
+
   it('closes the progress dialog when the step fails, leaving a snackbar above it alone', async () => {
     renderRoutes({ '/a': () => <p>page</p> });
     let rejectStep: (error: Error) => void = () => undefined;

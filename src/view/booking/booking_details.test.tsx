@@ -169,6 +169,27 @@ describe('BookingDetails content', () => {
     expect(screen.getByRole('region', { name: 'Booking details' })).toBeInTheDocument();
   });
 
+  /** The content column between the extension history and the photographs. */
+  function columnAfterExtensions(): string[] {
+    const parts = [...screen.getByRole('main').children].map((child) => {
+      if (child.tagName === 'SECTION') return child.getAttribute('aria-label') ?? 'photos';
+      if (child.querySelector(':scope > hr') !== null) return 'rule';
+      if (child.getAttribute('aria-hidden') === 'true') return 'gap';
+      return 'other';
+    });
+    return parts.slice(parts.indexOf('Extension history') + 1, parts.indexOf('photos'));
+  }
+
+  it.each([
+    ['both charges', {}, ['rule', 'gap', 'Penalty history', 'Damage history', 'rule']],
+    ['no charges', { penalty_history: [], damage_history: undefined }, ['rule', 'gap', 'rule']],
+    ['a penalty only', { damage_history: [] }, ['rule', 'gap', 'Penalty history', 'rule']],
+    ['damage only', { penalty_history: null }, ['rule', 'gap', 'Damage history', 'rule']],
+  ])('with %s: the charges sit together between two rules', async (_name, change, column) => {
+    await openDetails(ARGS, { ...BOOKING_DETAIL_ANSWER, ...change });
+    expect(columnAfterExtensions()).toEqual(column);
+  });
+
   it('opens the gallery at the tapped photo of the strip after the ride', async () => {
     const user = userEvent.setup();
     const after = ['front', 'back', 'left'].map((side) => ({ title: side, image: `${side}.jpg` }));

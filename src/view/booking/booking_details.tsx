@@ -218,7 +218,6 @@ function Content(props: {
   readonly width: number;
 }) {
   const { controller, state, data, width } = props;
-  const charges = filled(data.penaltyHistory) || filled(data.damageHistory);
   return (
     <Box component="main">
       <PersonalInfo data={data} />
@@ -232,10 +231,8 @@ function Content(props: {
       <Rule />
       <Gap height={5} />
       {filled(data.penaltyHistory) && <PenaltyHistory entries={data.penaltyHistory} />}
-      {charges && <Gap height={8} />}
       {filled(data.damageHistory) && <DamageHistory entries={data.damageHistory} />}
-      {/* Without charges this line would sit right under the one above. */}
-      {charges && <Rule />}
+      <Rule />
       {filled(data.vehicleImageBeforeRide) && (
         <>
           <PhotoStrip

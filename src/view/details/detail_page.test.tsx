@@ -21,6 +21,7 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { renderRoutes } from '../../test/render_app';
 import { tripDialogs } from '../home/trip_pickers';
 import { DetailsPage, DetailsState } from './detail_page';
+import { collapsedAt } from './details_header';
 
 const DETAILS = 'api/bike-detail';
 const REQUEST = JSON.stringify({ ...SEARCH_REQUEST, bike_id: '5', center_id: '7' });
@@ -347,5 +348,35 @@ describe('DetailsPage trip', () => {
     expect(refuse).toHaveBeenCalledWith('End date and time should be grater then start date.');
     expect(tripTexts()).toEqual(['16-07-2025  11:00', 'Select end date  time']);
     expect(detailRequests()).toHaveLength(1);
+  });
+});
+
+describe('DetailsPage header', () => {
+  it.each([
+    [0, 0],
+    [137, 0.5],
+    [274, 1],
+    [900, 1],
+    [-40, 0],
+  ])('scrolled %d, has folded %d of the way', (scrollTop, collapsed) => {
+    expect(collapsedAt(scrollTop)).toBe(collapsed);
+  });
+
+  it('folds with the column it heads, the back arrow and the title always in it', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    await openDetails();
+    const header = within(await screen.findByTestId('details-header'));
+    expect(header.getByRole('heading', { level: 1, name: 'Activa 6G' })).toBeInTheDocument();
+    expect(header.getByRole('img', { name: 'Activa 6G' })).toBeInTheDocument();
+    const scroller = screen.getByTestId('details-scroller');
+    scroller.scrollTop = 137;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await waitFor(() =>
+      expect(screen.getByTestId('details-header').style.getPropertyValue('--collapsed')).toBe(
+        '0.500',
+      ),
+    );
+    await user.click(header.getByRole('button', { name: 'Back' }));
+    expect(Nav.topPage?.name).toBe('/home');
   });
 });

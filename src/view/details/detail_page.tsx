@@ -41,9 +41,9 @@ import { listDialog } from '../home/list_dialog';
 import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_pickers';
 import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
 import { useColumnWidth } from '../common/column_width';
-import { PictureHeader } from '../common/picture_header';
 import { PlainPage } from '../common/plain_page';
 import { useShownResult } from '../booking/shown_result';
+import { DetailsHeader } from './details_header';
 
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
@@ -225,7 +225,7 @@ export function DetailsPage(props: DetailsPageProps) {
     return <RouteProblem message="This vehicle could not be opened." />;
   }
   return (
-    <Box sx={{ bgcolor: GREY_100, minHeight: '100%' }}>
+    <Box sx={{ bgcolor: GREY_100, height: '100%' }}>
       <DetailsResult controller={controller} state={state} onMakePayment={props.onMakePayment} />
     </Box>
   );
@@ -271,9 +271,28 @@ function DetailsContent(
 ) {
   const { controller, state, data, onMakePayment } = props;
   const [measure, width] = useColumnWidth();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <Box ref={measure}>
-      <Header data={data} width={width} />
+    <Box
+      ref={(node: HTMLDivElement | null) => {
+        scroller.current = node;
+        measure(node);
+      }}
+      data-testid="details-scroller"
+      sx={{
+        height: '100%',
+        // The scroll bar always shows where the platform lets a page choose.
+        overflowY: 'scroll',
+        scrollbarWidth: 'thin',
+        scrollbarColor: `${ColorConst.GREY_COLOR} transparent`,
+      }}
+    >
+      <DetailsHeader
+        title={data.vehicleModel ?? ''}
+        imageUrl={data.vehicleImage ?? ''}
+        width={width}
+        scroller={scroller}
+      />
       <Box component="main" sx={{ px: '10px', pb: 2 }}>
         <PersonalInfo controller={controller} state={state} data={data} />
         <Features rows={data.bikeFeature ?? []} />
@@ -287,13 +306,6 @@ function DetailsContent(
         onMakePayment={() => onMakePayment(state)}
       />
     </Box>
-  );
-}
-
-function Header({ data, width }: { readonly data: DetailRespo; readonly width: number }) {
-  const model = data.vehicleModel ?? '';
-  return (
-    <PictureHeader title={model} imageUrl={data.vehicleImage ?? ''} alt={model} width={width} />
   );
 }
 

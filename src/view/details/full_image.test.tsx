@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '../../framework/nav';
 import { Registry } from '../../framework/registry';
@@ -9,9 +9,10 @@ import { DETAIL_ANSWER } from '../../data/bean/detail/detail_fixtures';
 import { HomeRepo } from '../../data/repo/home_repo';
 import { FakeHomeClient } from '../../data/repo/home_repo_fixtures';
 import { overridePlatform } from '../../platform';
+import { FakePictureLoader } from '../../platform/picture_loader';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderRoutes } from '../../test/render_app';
-import { FullImage, decodeGalleryArgs } from './full_image';
+import { FullImage, decodeGalleryArgs, zoomLimits } from './full_image';
 
 const GALLERY = [
   { title: 'Front', gallery_img: 'https://example.com/1.png' },
@@ -25,9 +26,11 @@ const UPGRADE_JSON = JSON.stringify({ status_code: '1', center_id: 7, vehicle_ga
 const BOOKING_JSON = JSON.stringify(BOOKING_DETAIL_ANSWER);
 
 let restore: () => void;
+let loader: FakePictureLoader;
 
 beforeEach(() => {
-  restore = overridePlatform({ preferences: new MemoryPreferences() });
+  loader = new FakePictureLoader();
+  restore = overridePlatform({ preferences: new MemoryPreferences(), pictureLoader: loader });
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
@@ -101,7 +104,10 @@ describe('FullImage', () => {
   it('shows the before-ride photographs and never the after-ride ones', async () => {
     openGallery(['before', 0, BOOKING_JSON]);
     await waitFor(() => expect(caption()).toBe('Front'));
-    const images = within(screen.getByRole('region', { name: 'Pictures' })).getAllByRole('img');
+    // The pictures are read before they are shown.
+    const images = await within(screen.getByRole('region', { name: 'Pictures' })).findAllByRole(
+      'img',
+    );
     const sources = images.map((image) => image.getAttribute('src'));
     expect(sources.every((src) => src?.includes('/before-'))).toBe(true);
   });
@@ -119,5 +125,74 @@ describe('FullImage', () => {
     expect(await screen.findByText('No pictures to show.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(Nav.topPage?.name).toBe('/details');
+  });
+});
+
+describe('zoomLimits', () => {
+  const phone = { width: 360, height: 800 };
+  it.each([
+    // natural size, fitted size, most zoom against the fitted size
+    ['a landscape photo', { width: 1200, height: 800 }, [360, 240], 6.67],
+    ['a portrait photo', { width: 600, height: 1600 }, [300, 800], 2.4],
+    ['the shape of the screen', { width: 720, height: 1600 }, [360, 800], 2],
+    ['a small picture, enlarged to fit', { width: 90, height: 60 }, [360, 240], 6.67],
+  ])('%s', (_name, natural, [width, height], maxRatio) => {
+    const limits = zoomLimits(natural, phone);
+    expect(limits?.width).toBeCloseTo(width!);
+    expect(limits?.height).toBeCloseTo(height!);
+    expect(limits?.maxRatio).toBeCloseTo(maxRatio, 2);
+  });
+
+  it.each([
+    ['a picture without size', { width: 0, height: 0 }, phone],
+    ['a screen without size', { width: 100, height: 100 }, { width: 0, height: 800 }],
+  ])('none for %s', (_name, natural, viewport) => {
+    expect(zoomLimits(natural, viewport)).toBeUndefined();
+  });
+});
+
+describe('FullImage loading', () => {
+  const FIRST = 'https://example.com/1.png';
+  const ring = () => screen.getAllByRole('progressbar', { name: 'Loading the picture' })[0]!;
+
+  it('fills the ring with the share read, and shows the picture once read', async () => {
+    loader.holding = true;
+    openGallery(['vehicleImg', 0, DETAILS_JSON]);
+    expect(ring()).toHaveAttribute('aria-valuenow', '0');
+    const load = loader.loads.find((entry) => entry.url === FIRST)!;
+    act(() => load.onShare(0.4));
+    expect(ring()).toHaveAttribute('aria-valuenow', '40');
+    expect(screen.queryByRole('img', { name: 'Front' })).toBeNull();
+    await act(async () => loader.finish(FIRST));
+    const picture = screen.getByRole('img', { name: 'Front' });
+    expect(picture).toHaveAttribute('src', FIRST);
+    const rings = screen.getAllByRole('progressbar').length;
+    fireEvent.load(picture);
+    expect(screen.getAllByRole('progressbar')).toHaveLength(rings - 1);
+  });
+
+  it('reads only the page shown and its neighbours, more as the pages turn', async () => {
+    const user = userEvent.setup();
+    openGallery(['vehicleImg', 0, DETAILS_JSON]);
+    expect(loader.loads.map((entry) => entry.url)).toEqual([FIRST, 'https://example.com/2.png']);
+    await user.click(screen.getByRole('button', { name: 'Next picture' }));
+    await waitFor(() => expect(loader.loads).toHaveLength(3));
+  });
+
+  it('shows a picture it could not read by its address', async () => {
+    loader.holding = true;
+    openGallery(['vehicleImg', 0, DETAILS_JSON]);
+    await act(async () => loader.fail(FIRST));
+    expect(screen.getByRole('img', { name: 'Front' })).toHaveAttribute('src', FIRST);
+  });
+
+  it('on closing, stops what is still read and lets go of what was read', async () => {
+    loader.holding = true;
+    openGallery(['vehicleImg', 0, DETAILS_JSON]);
+    await act(async () => loader.finish(FIRST));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(loader.released).toEqual([FIRST]);
+    const second = loader.loads.find((entry) => entry.url === 'https://example.com/2.png')!;
+    expect(second.signal.aborted).toBe(true);
   });
 });

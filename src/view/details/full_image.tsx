@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -15,6 +15,8 @@ import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
+import { platform } from '../../platform';
+import type { LoadedPicture } from '../../platform/picture_loader';
 import { HomeController } from '../../controller/home_controller';
 import { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo';
 import { Vehicle_gallery } from '../../data/bean/detail/detail_respo';
@@ -83,44 +85,170 @@ export function decodeGalleryArgs(args: unknown): GalleryArgs | undefined {
   return { imageType: source as ImageSource, index, pictures };
 }
 
-/** A zoomable picture: a small spinner while it loads, the motorcycle when it can't be shown. */
-function ZoomPicture({
-  picture,
-  label,
-}: {
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The least zoom, against the size at which the whole picture fits the screen. */
+const MIN_ZOOM = 0.8;
+/** The most zoom, against the size at which the picture covers the whole screen. */
+const MAX_COVER_ZOOM = 2;
+
+/**
+ * The picture's size when it fits the screen, and how far it zooms from there: up to twice the
+ * size at which it covers the screen. None until both sizes are known.
+ */
+export function zoomLimits(
+  natural: Size,
+  viewport: Size,
+): { width: number; height: number; maxRatio: number } | undefined {
+  if (Math.min(natural.width, natural.height, viewport.width, viewport.height) <= 0) {
+    return undefined;
+  }
+  const across = viewport.width / natural.width;
+  const down = viewport.height / natural.height;
+  const fit = Math.min(across, down);
+  const cover = Math.max(across, down);
+  return {
+    width: natural.width * fit,
+    height: natural.height * fit,
+    maxRatio: (MAX_COVER_ZOOM * cover) / fit,
+  };
+}
+
+/** The gallery's size, followed as it changes; the window's until it is laid out. */
+function useViewport(): [(node: HTMLElement | null) => void, Size] {
+  const [size, setSize] = useState<Size>(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  }));
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const ref = useCallback((node: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = undefined;
+    if (node === null) return;
+    const measure = () => {
+      const { clientWidth: width, clientHeight: height } = node;
+      if (width > 0 && height > 0) {
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      }
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(measure);
+    observer.current.observe(node);
+  }, []);
+  return [ref, size];
+}
+
+/**
+ * The picture read through the platform's loader once `wanted`, with the share read so far.
+ * When it can't be read that way, `src` is its address and the browser loads it.
+ */
+function useStreamedPicture(url: string, wanted: boolean): { share: number; src?: string } {
+  const [share, setShare] = useState(0);
+  const [src, setSrc] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!wanted || url === '') return;
+    const controller = new AbortController();
+    const { signal } = controller;
+    let picture: LoadedPicture | undefined;
+    const onShare = (value: number) => {
+      if (!signal.aborted) setShare(value);
+    };
+    platform()
+      .pictureLoader.load(url, onShare, signal)
+      .then(
+        (loaded) => {
+          if (signal.aborted) loaded.release();
+          else {
+            picture = loaded;
+            setSrc(loaded.src);
+          }
+        },
+        () => {
+          if (!signal.aborted) setSrc(url);
+        },
+      );
+    return () => {
+      controller.abort();
+      picture?.release();
+    };
+  }, [url, wanted]);
+  return { share, src };
+}
+
+/**
+ * A zoomable picture, read once it is the page shown or next to it: a small ring fills with the
+ * share read meanwhile; the motorcycle stands in when it can't be shown.
+ */
+function ZoomPicture(props: {
   readonly picture: GalleryPicture;
   readonly label: string;
+  readonly near: boolean;
+  readonly viewport: Size;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    picture.url === '' ? 'failed' : 'loading',
-  );
+  const { picture, label, near, viewport } = props;
+  const [wanted, setWanted] = useState(near);
+  if (near && !wanted) setWanted(true);
+  const { share, src } = useStreamedPicture(picture.url, wanted);
+  const [natural, setNatural] = useState<Size | undefined>(undefined);
+  const [failed, setFailed] = useState(picture.url === '');
+  const limits = natural && zoomLimits(natural, viewport);
   return (
-    <Box
-      className="swiper-zoom-container"
-      sx={{ width: '100%', height: '100%', position: 'relative' }}
-    >
-      {state === 'failed' ? (
-        <Box role="img" aria-label={label}>
-          {getPlaceHolder(2, 200, 240)}
-        </Box>
-      ) : (
-        <img
-          src={picture.url}
-          alt={label}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-        />
-      )}
-      {state === 'loading' && (
+    <>
+      <Box
+        className="swiper-zoom-container"
+        data-swiper-zoom={limits?.maxRatio}
+        sx={{ width: '100%', height: '100%' }}
+      >
+        {failed ? (
+          <Box role="img" aria-label={label}>
+            {getPlaceHolder(2, 200, 240)}
+          </Box>
+        ) : (
+          src !== undefined && (
+            <img
+              src={src}
+              alt={label}
+              onLoad={(event) => {
+                const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+                setNatural({ width, height });
+              }}
+              onError={() => setFailed(true)}
+              style={
+                limits === undefined
+                  ? { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }
+                  : {
+                      width: limits.width,
+                      height: limits.height,
+                      maxWidth: 'none',
+                      maxHeight: 'none',
+                    }
+              }
+            />
+          )
+        )}
+      </Box>
+      {!failed && natural === undefined && (
         <CircularProgress
+          variant="determinate"
+          value={Math.round(share * 100)}
           size={20}
           thickness={4}
+          enableTrackSlot
           aria-label="Loading the picture"
-          sx={{ position: 'absolute', color: ColorConst.WHITE_COLOR }}
+          sx={{
+            position: 'absolute',
+            top: 'calc(50% - 10px)',
+            left: 'calc(50% - 10px)',
+            color: ColorConst.WHITE_COLOR,
+            '& .MuiCircularProgress-track': { opacity: 0.3 },
+          }}
         />
       )}
-    </Box>
+    </>
   );
 }
 
@@ -155,6 +283,7 @@ function Gallery({
   const caption = useRx(controller.imageTitle);
   const swiper = useRef<SwiperInstance | null>(null);
   const [shown, setShown] = useState(args.index);
+  const [measure, viewport] = useViewport();
 
   useLayoutEffect(() => {
     if (imageType === '') return;
@@ -170,6 +299,7 @@ function Gallery({
 
   return (
     <Box
+      ref={measure}
       sx={{ position: 'absolute', inset: 0, bgcolor: ColorConst.BLACK_COLOR }}
       role="region"
       aria-roledescription="gallery"
@@ -184,7 +314,7 @@ function Gallery({
           modules={[Zoom, Keyboard]}
           initialSlide={args.index}
           slidesPerView={1}
-          zoom={{ minRatio: 0.8, maxRatio: 2, toggle: true }}
+          zoom={{ minRatio: MIN_ZOOM, maxRatio: MAX_COVER_ZOOM, toggle: true }}
           keyboard={{ enabled: true }}
           onSwiper={(instance) => {
             swiper.current = instance;
@@ -201,6 +331,8 @@ function Gallery({
               <ZoomPicture
                 picture={picture}
                 label={picture.title === '' ? `Picture ${index + 1}` : picture.title}
+                near={Math.abs(index - shown) <= 1}
+                viewport={viewport}
               />
             </SwiperSlide>
           ))}

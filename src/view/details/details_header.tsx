@@ -1,0 +1,123 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { ColorConst } from '../../utils/constant/color_const';
+import { backArrow, getCacheImage } from '../../utils/widgethelper/widget_helper';
+import { BAR_HEIGHT } from '../common/plain_page';
+
+export const HEADER_HEIGHT = 330;
+/** How far the header scrolls before only its bar is left. */
+const TRAVEL = HEADER_HEIGHT - BAR_HEIGHT;
+
+/** How far the header has collapsed, 0 (open) to 1 (just the bar), at that scroll position. */
+export function collapsedAt(scrollTop: number): number {
+  return Math.min(1, Math.max(0, scrollTop / TRAVEL));
+}
+
+/** Writes `--collapsed` on `target` as `scroller` scrolls, once a frame at most. */
+function useCollapse(
+  scroller: RefObject<HTMLElement | null>,
+  target: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const element = scroller.current;
+    const header = target.current;
+    if (element === null || header === null) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      header.style.setProperty('--collapsed', collapsedAt(element.scrollTop).toFixed(3));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scroller, target]);
+}
+
+/**
+ * The vehicle's picture, 330 high, with the back arrow and the model over it. Scrolling up folds it
+ * into a white bar with both: the header sticks once only its last 56 px show, and the bar inside
+ * it sticks at the top all along.
+ */
+export function DetailsHeader(props: {
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly width: number;
+  readonly scroller: RefObject<HTMLElement | null>;
+}) {
+  const { title, imageUrl, width, scroller } = props;
+  const header = useRef<HTMLDivElement>(null);
+  useCollapse(scroller, header);
+  return (
+    <Box
+      ref={header}
+      component="header"
+      data-testid="details-header"
+      sx={{
+        '--collapsed': 0,
+        position: 'sticky',
+        top: -TRAVEL,
+        zIndex: 3,
+        height: HEADER_HEIGHT,
+        bgcolor: ColorConst.WHITE_COLOR,
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        {getCacheImage(HEADER_HEIGHT, {
+          url: imageUrl,
+          placeHolder: 2,
+          fit: 'contain',
+          width,
+          alt: title === '' ? 'Vehicle' : title,
+        })}
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          height: BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          // See-through over the picture; white only as the last of it folds away.
+          '--solid': 'clamp(0, (var(--collapsed) - 0.6) * 2.5, 1)',
+          bgcolor: 'rgba(255, 255, 255, var(--solid))',
+          boxShadow: '0 2px 4px rgba(0, 0, 0, calc(0.18 * var(--solid)))',
+        }}
+      >
+        <Box
+          sx={{
+            borderRadius: '50%',
+            bgcolor: 'rgba(255, 255, 255, calc(0.75 * (1 - var(--collapsed))))',
+          }}
+        >
+          {backArrow()}
+        </Box>
+        {/* Down at the foot of the picture while open, up in the bar once folded. */}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            pr: 5,
+            color: ColorConst.BLACK_COLOR,
+            fontWeight: 700,
+            fontSize: 14,
+            pointerEvents: 'none',
+            transform: `translateY(calc(${TRAVEL - 8}px * (1 - var(--collapsed))))`,
+            textShadow: '0 0 6px rgba(255, 255, 255, 0.9)',
+          }}
+        >
+          {title}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
