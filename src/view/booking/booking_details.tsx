@@ -27,6 +27,7 @@ import { PhotoStrip } from './photo_strip';
 import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
 import { BAR_HEIGHT, PlainPage } from '../common/plain_page';
+import { BarTitle } from '../common/bar_title';
 
 const GREY_100 = '#f5f5f5';
 // Grey 700: grey 600 is too faint on the page's grey background.
@@ -83,20 +84,7 @@ function Header(props: {
         }}
       >
         {backArrow()}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            pr: 5,
-            color: ColorConst.BLACK_COLOR,
-            fontWeight: 700,
-            fontSize: 14,
-          }}
-        >
-          {model}
-        </Typography>
+        <BarTitle>{model}</BarTitle>
       </Box>
       <Box sx={{ mt: `-${BAR_HEIGHT}px`, bgcolor: ColorConst.WHITE_COLOR }}>
         {getCacheImage(HEADER_HEIGHT, {

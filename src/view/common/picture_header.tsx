@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { ColorConst } from '../../utils/constant/color_const';
 import { backArrow, getCacheImage } from '../../utils/widgethelper/widget_helper';
+import { BarTitle } from './bar_title';
 
 export const PICTURE_HEADER_HEIGHT = 330;
 export const PICTURE_HEADER_BAR_HEIGHT = 56;
@@ -32,21 +32,7 @@ export function PictureHeader({ title, imageUrl, alt, width }: PictureHeaderProp
         }}
       >
         {backArrow()}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            pr: 5,
-            color: ColorConst.BLACK_COLOR,
-            fontWeight: 700,
-            fontSize: 14,
-            pointerEvents: 'none',
-          }}
-        >
-          {title}
-        </Typography>
+        <BarTitle sx={{ pointerEvents: 'none' }}>{title}</BarTitle>
       </Box>
       <Box sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
         {getCacheImage(PICTURE_HEADER_HEIGHT - PICTURE_HEADER_BAR_HEIGHT, {

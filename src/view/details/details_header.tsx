@@ -1,9 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { ColorConst } from '../../utils/constant/color_const';
 import { backArrow, getCacheImage } from '../../utils/widgethelper/widget_helper';
 import { BAR_HEIGHT } from '../common/plain_page';
+import { BarTitle } from '../common/bar_title';
 
 export const HEADER_HEIGHT = 330;
 /** How far the header scrolls before only its bar is left. */
@@ -100,23 +100,15 @@ export function DetailsHeader(props: {
           {backArrow()}
         </Box>
         {/* Down at the foot of the picture while open, up in the bar once folded. */}
-        <Typography
-          component="h1"
-          noWrap
+        <BarTitle
           sx={{
-            flex: 1,
-            textAlign: 'center',
-            pr: 5,
-            color: ColorConst.BLACK_COLOR,
-            fontWeight: 700,
-            fontSize: 14,
             pointerEvents: 'none',
             transform: `translateY(calc(${TRAVEL - 8}px * (1 - var(--collapsed))))`,
             textShadow: '0 0 6px rgba(255, 255, 255, 0.9)',
           }}
         >
           {title}
-        </Typography>
+        </BarTitle>
       </Box>
     </Box>
   );
