@@ -7,6 +7,7 @@ import { StringConst } from '../utils/constant/string_const';
 import { razorpayError } from '../utils/global_utilities';
 import { hideProgressDialog, showProgressDialog } from '../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
+import { describe } from './load_slot';
 
 export const PAYMENT_TYPE = { razorpay: 'razorpay', wallet: 'wallet' } as const;
 export type PaymentType = (typeof PAYMENT_TYPE)[keyof typeof PAYMENT_TYPE];
@@ -34,10 +35,6 @@ export function idText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Nav, type RouteEntry } from '../framework/nav';
+import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
 import { Rx } from '../framework/rx';
 import type { DateCommonBean } from '../data/bean/common/date_common_bean';
@@ -31,6 +31,7 @@ import {
   paymentNotConfirmed,
   showError,
 } from './checkout_road';
+import { answerOf, describe, emptyResult, isSuccess, leavePage, LoadSlots } from './load_slot';
 import {
   addDayRule,
   defaultTrip,
@@ -47,28 +48,6 @@ export const NOT_BOOKABLE = 'This vehicle cannot be booked right now. Please pic
 export interface HomeControllerOptions {
   /** The clock of the trip rules; the device's own by default. */
   now?: () => Date;
-}
-
-interface Loaded<T> {
-  result: ApiResponse<T>;
-  /** False when a later call of the same load has started meanwhile. */
-  latest: boolean;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
-/** The answer of a completed result; none for an error result or a result without a body. */
-function answerOf<T>(result: ApiResponse<T>): T | undefined {
-  return result.status === ApiStatus.COMPLETED ? result.data : undefined;
-}
-
-/** Removes that page, but only while it is still the page on top and not the last one. */
-function leavePage(page: RouteEntry | undefined): void {
-  if (page === undefined || Nav.topPage?.id !== page.id) return;
-  const pages = Nav.stack.value.filter((entry) => entry.kind === 'page');
-  if (pages.length > 1) Nav.remove(page.id);
 }
 
 export const BOOKING_ROUTE = '/booking';
@@ -90,8 +69,6 @@ export interface PaymentRoutes {
 function closeRoute(id: number | undefined): void {
   if (id !== undefined) Nav.remove(id);
 }
-
-const emptyResult = <T>() => new Rx<ApiResponse<T>>(new ApiResponse<T>());
 
 /**
  * The rental flow: ride kinds and notices of the landing page, the vehicle search with its trip
@@ -134,7 +111,7 @@ export class HomeController {
   readonly paymentRunning = new Rx(false);
 
   readonly #now: () => Date;
-  readonly #tickets = new Map<object, number>();
+  readonly #slots = new LoadSlots('A rental request failed');
   #initTicket = 0;
 
   constructor(homeRepo: HomeRepo, options: HomeControllerOptions = {}) {
@@ -194,14 +171,16 @@ export class HomeController {
   /** The ride kinds; skipped once they have been loaded. */
   async vehicleType(): Promise<ApiResponse<VehicleTypeRespo> | undefined> {
     if (this.vehicleTypeRespo.value.status === ApiStatus.COMPLETED) return undefined;
-    const { result } = await this.#load(this.vehicleTypeRespo, () => this.homeRepo.vehicleType());
+    const { result } = await this.#slots.load(this.vehicleTypeRespo, () =>
+      this.homeRepo.vehicleType(),
+    );
     return result;
   }
 
   /** The notices of the landing carousel; skipped once they have been loaded. */
   async getCrosal(): Promise<ApiResponse<CrosalRespo> | undefined> {
     if (this.crosalRespo.value.status === ApiStatus.COMPLETED) return undefined;
-    const { result } = await this.#load(this.crosalRespo, async () => {
+    const { result } = await this.#slots.load(this.crosalRespo, async () => {
       const id = await this.getCustomerId();
       return this.homeRepo.getCrosal(id ?? '');
     });
@@ -210,7 +189,7 @@ export class HomeController {
 
   /** The vehicle search; a "0" answer shows its message in a red snackbar. */
   async allVehicle(req: AllVehicleReq): Promise<ApiResponse<AllVehicleRespo>> {
-    const { result, latest } = await this.#load(this.allVehicleRespo, () =>
+    const { result, latest } = await this.#slots.load(this.allVehicleRespo, () =>
       this.homeRepo.allVehicle(req),
     );
     const answer = answerOf(result);
@@ -234,11 +213,11 @@ export class HomeController {
       return refused;
     }
     const { result, latest } = await withProgressDialog(() =>
-      this.#load(this.bikeStationRespo, () => this.homeRepo.getBikeStation(bikeId)),
+      this.#slots.load(this.bikeStationRespo, () => this.homeRepo.getBikeStation(bikeId)),
     );
     const answer = answerOf(result);
     if (!latest || answer === undefined) return result;
-    if (answer.statusCode === '1') {
+    if (isSuccess(answer)) {
       const rows = answer.centerList ?? [];
       // The pick list loads with its first use, not with the app.
       let pickList: typeof import('../view/home/list_dialog');
@@ -263,7 +242,7 @@ export class HomeController {
   /** A vehicle's details and price for the request's span. */
   async vehicleDetails(req: AllVehicleReq): Promise<ApiResponse<DetailRespo>> {
     this.couponTitle.value = SELECT_COUPON;
-    const { result } = await this.#load(this.vehicleDttailsRespo, () =>
+    const { result } = await this.#slots.load(this.vehicleDttailsRespo, () =>
       this.homeRepo.vehicleDetails(req),
     );
     return result;
@@ -271,7 +250,7 @@ export class HomeController {
 
   /** The documents on file; asks again on every call. */
   async getDoc(): Promise<ApiResponse<DocRespo>> {
-    const { result } = await this.#load(this.docRespo, async () => {
+    const { result } = await this.#slots.load(this.docRespo, async () => {
       const id = await this.getCustomerId();
       return this.homeRepo.getDocument(id ?? '');
     });
@@ -289,7 +268,7 @@ export class HomeController {
   ): Promise<ApiResponse<UpdateProfileRespo>> {
     const page = Nav.topPage;
     const { result, latest } = await withProgressDialog(() =>
-      this.#load(this.uploadDocRespo, async () => {
+      this.#slots.load(this.uploadDocRespo, async () => {
         req.customerId = (await this.getCustomerId()) ?? '';
         return this.homeRepo.uploadDocument(req);
       }),
@@ -299,7 +278,7 @@ export class HomeController {
     if (answer === undefined) {
       // Nothing reached the backend, or its answer can't be read: say so, the pictures stay.
       showError(result.apiError?.message);
-    } else if (answer.statusCode === '1') {
+    } else if (isSuccess(answer)) {
       void this.getDoc();
       if (pending !== undefined) void this.vehicleDetails(pending);
       leavePage(page);
@@ -322,7 +301,7 @@ export class HomeController {
     if (this.paymentRunning.value) return undefined;
     const page = Nav.topPage;
     const dialogId = holdPayment(this.paymentRunning);
-    const { result } = await this.#load(this.makePaymentRespo, async () => {
+    const { result } = await this.#slots.load(this.makePaymentRespo, async () => {
       req.customerId = (await this.getCustomerId()) ?? '';
       return this.homeRepo.makePayment(req);
     });
@@ -330,7 +309,7 @@ export class HomeController {
     if (answer === undefined) {
       hideProgressDialog(dialogId);
       showError(result.apiError?.message);
-    } else if (answer.statusCode !== '1') {
+    } else if (!isSuccess(answer)) {
       hideProgressDialog(dialogId);
       closeRoute(routes.sheetId);
       showError(answer.message);
@@ -355,7 +334,7 @@ export class HomeController {
     paymentId: string,
     routes: PaymentRoutes = {},
   ): Promise<ApiResponse<UpdateProfileRespo>> {
-    const { result } = await this.#load(this.confirmPaymentRespo, async () => {
+    const { result } = await this.#slots.load(this.confirmPaymentRespo, async () => {
       const id = await this.getCustomerId();
       return this.homeRepo.confirmPayment(id ?? '', bookingId, paymentId);
     });
@@ -363,7 +342,7 @@ export class HomeController {
     // The money is taken either way: the sheet closes so that it can't be paid twice.
     closeRoute(routes.sheetId);
     const answer = answerOf(result);
-    if (answer?.statusCode === '1') {
+    if (isSuccess(answer)) {
       void Nav.toNamed(BOOKING_ROUTE);
       getSnackbar(true, answer.message ?? '', StringConst.SUCCESS);
     } else {
@@ -453,28 +432,5 @@ export class HomeController {
   #writeHours(hours: OfficeHours): void {
     this.openTime = hours.openTime;
     this.closeTime = hours.closeTime;
-  }
-
-  /**
-   * One call of a load: loading, then its result, written only when no later call of the same
-   * load has started. A failure of the call becomes the "No Internet Connection" result.
-   */
-  async #load<T>(
-    slot: Rx<ApiResponse<T>>,
-    request: () => Promise<ApiResponse<T>>,
-  ): Promise<Loaded<T>> {
-    const ticket = (this.#tickets.get(slot) ?? 0) + 1;
-    this.#tickets.set(slot, ticket);
-    slot.value = ApiResponse.loading();
-    let result: ApiResponse<T>;
-    try {
-      result = await request();
-    } catch (error) {
-      console.error(`A rental request failed: ${describe(error)}`);
-      result = ApiResponse.error(ApiConstant.NoInternetConnection);
-    }
-    const latest = this.#tickets.get(slot) === ticket;
-    if (latest) slot.value = result;
-    return { result, latest };
   }
 }

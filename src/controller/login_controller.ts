@@ -12,6 +12,7 @@ import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
 import { ValidationHelper } from '../utils/widgethelper/validation_helper';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
+import { describe, isSuccess } from './load_slot';
 
 /** The result of a step that failed in our own code (storage, device id), not at the backend. */
 export const REQUEST_FAILED = 'Something went wrong. Please try again.';
@@ -36,10 +37,6 @@ function textOf(value: string | number | undefined): string | undefined {
 /** The answer of a completed result, or none for an error result. */
 function completed<T>(result: ApiResponse<T>): { answer: T | undefined } | undefined {
   return result.status === ApiStatus.COMPLETED ? { answer: result.data } : undefined;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 /** The customer record kept from an OTP check of a complete profile, or from a profile fetch. */
@@ -113,7 +110,7 @@ export class LoginController {
       () => this.loginRepo.fetchLogin(mobile),
       async (result) => {
         const answer = completed(result)?.answer;
-        if (answer?.statusCode !== '1') return undefined;
+        if (!isSuccess(answer)) return undefined;
         return () => {
           this.customerId = textOf(answer.customerId);
           void Nav.toNamed(OTP_ROUTE);
@@ -132,7 +129,7 @@ export class LoginController {
       () => this.loginRepo.verifyOtp(mobile, otp),
       async (result) => {
         const answer = completed(result)?.answer;
-        if (answer?.statusCode !== '1') return undefined;
+        if (!isSuccess(answer)) return undefined;
         if (answer.profileStatus === 'false') {
           return () => void Nav.toNamed(PROFILE_ROUTE, [PROFILE_MODE_LOGIN]);
         }
@@ -162,7 +159,7 @@ export class LoginController {
         const outcome = completed(result);
         if (outcome === undefined) return undefined;
         const answer = outcome.answer;
-        if (answer?.statusCode !== '1') return () => showError(answer?.message);
+        if (!isSuccess(answer)) return () => showError(answer?.message);
         await SPManager.setUserInfo(recordFrom(answer));
         return undefined;
       },
@@ -181,7 +178,7 @@ export class LoginController {
         const outcome = completed(result);
         if (outcome === undefined) return undefined;
         const answer = outcome.answer;
-        if (answer?.statusCode !== '1') return () => showError(answer?.message);
+        if (!isSuccess(answer)) return () => showError(answer?.message);
         record.customerImage = answer.customerImage;
         record.cityId = answer.cityId;
         record.centerId = answer.centerId;
