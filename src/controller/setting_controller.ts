@@ -1,4 +1,4 @@
-import { Nav, type RouteEntry } from '../framework/nav';
+import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
 import { Rx } from '../framework/rx';
 import type { BookingDetailRespo } from '../data/bean/booking/booking_detail_respo';
@@ -18,9 +18,7 @@ import type { UpgradeBikeDetailsRespo } from '../data/bean/upgrade/upgrade_bike_
 import type { UpgradeMakePaymentRespo } from '../data/bean/upgrade/upgrade_make_payment_respo';
 import type { UpgradeVehicleRespo } from '../data/bean/upgrade/upgrade_vehicle_respo';
 import type { SettingRepo } from '../data/repo/setting_repo';
-import { hasCheckoutKey, type CheckoutAnswer } from '../platform/card_checkout';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
-import { toPaise } from '../utils/apiutils/money';
 import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { ApiConstant } from '../utils/constant/api_constant';
 import { StringConst } from '../utils/constant/string_const';
@@ -28,143 +26,48 @@ import { SPManager } from '../utils/sp/sp_manager';
 import { hideProgressDialog, withProgressDialog } from '../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
 import {
-  CHECKOUT_NO_KEY,
-  CHECKOUT_NOT_OPENED,
-  holdPayment,
-  idText,
-  openCardCheckout,
-  PAYMENT_TYPE,
-  paymentNotConfirmed,
-  showError,
-  type PaymentType,
-} from './checkout_road';
+  bookingRequest,
+  MISSING_BOOKING,
+  MISSING_VALUE,
+  type PaymentRoadTools,
+} from './booking_change';
+import { holdPayment, idText, showError, type PaymentType } from './checkout_road';
+import { confirmExtension, orderExtension } from './extension_payment_road';
+import {
+  answerOf,
+  emptyResult,
+  isId,
+  isSuccess,
+  leavePage,
+  LoadSlots,
+  type CustomerRequest,
+  type Loaded,
+} from './load_slot';
+import { confirmUpgrade, orderUpgrade } from './upgrade_payment_road';
+import { balanceResult, confirmTopUp, orderTopUp } from './wallet_road';
 
-/** The refusal of a request while no customer is signed in. */
-export const MISSING_CUSTOMER = 'Please sign in again to continue.';
-/** The refusal of a request about a booking that came without a usable id. */
-export const MISSING_BOOKING = 'This booking could not be opened. Please go back and try again.';
-/** The refusal of a request that lacks one of its other values. */
-export const MISSING_VALUE = 'Some details are missing. Please go back and try again.';
-/** The green message of a settled payment whose answer brought none. */
-export const PAYMENT_DONE = 'Payment successful.';
-/** The page that a settled or confirmed upgrade or extension ends on. */
-export const BOOKING_DETAILS_ROUTE = '/bookingdetails';
+export { MISSING_CUSTOMER } from './load_slot';
+export {
+  BOOKING_DETAILS_ROUTE,
+  MISSING_BOOKING,
+  MISSING_VALUE,
+  PAYMENT_DONE,
+} from './booking_change';
+export { parseAmount } from './upgrade_payment_road';
+export { balanceResult } from './wallet_road';
 
 export interface SettingControllerOptions {
   /** Where the signed-in customer's id comes from; the preferences by default. */
   readCustomerId?: () => Promise<string | undefined>;
 }
 
-interface Loaded<T> {
-  result: ApiResponse<T>;
-  /** False when a later call of the same load has started meanwhile. */
-  latest: boolean;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
-/** A non-empty text, as the requests need; anything else (none, a number, "") is not. */
-function isId(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
-/** The answer of a completed result; none for an error result or a result without a body. */
-function answerOf<T>(result: ApiResponse<T>): T | undefined {
-  return result.status === ApiStatus.COMPLETED ? result.data : undefined;
-}
-
 /** The outcome of an action in a snackbar: green only for "status_code" "1". */
 function report(answer: { statusCode?: string; message?: string }): void {
-  const success = answer.statusCode === '1';
+  const success = isSuccess(answer);
   const message =
     answer.message === undefined || answer.message === '' ? UNEXPECTED_ANSWER : answer.message;
   getSnackbar(success, message, success ? StringConst.SUCCESS : StringConst.ERROR);
 }
-
-/** Removes that page, but only while it is still the page on top and not the last one. */
-function leavePage(page: RouteEntry | undefined): void {
-  if (page === undefined || Nav.topPage?.id !== page.id) return;
-  const pages = Nav.stack.value.filter((entry) => entry.kind === 'page');
-  if (pages.length > 1) Nav.remove(page.id);
-}
-
-/** The success of a payment in a green snackbar. */
-function reportPaid(message: string | undefined): void {
-  getSnackbar(
-    true,
-    message === undefined || message === '' ? PAYMENT_DONE : message,
-    StringConst.SUCCESS,
-  );
-}
-
-/**
- * Ends a booking change on the booking details page: every route above the topmost one goes,
- * top first, whatever stands there. Without that page only the change's own dialog closes.
- */
-function returnToBookingDetails(ownDialog: number | undefined): void {
-  const entries = Nav.stack.value;
-  const index = entries.findLastIndex(
-    (entry) => entry.kind === 'page' && entry.name === BOOKING_DETAILS_ROUTE,
-  );
-  const above = index < 0 ? [ownDialog] : entries.slice(index + 1).map((entry) => entry.id);
-  for (const id of above.reverse()) if (id !== undefined) Nav.remove(id);
-}
-
-/** The checkout's values of an order answer. */
-function checkoutAnswer(
-  answer: { razorKey?: string; description?: string; contact?: string; email?: string },
-  amountText: string | undefined,
-  orderId: string,
-): CheckoutAnswer {
-  return {
-    razorKey: answer.razorKey ?? '',
-    amountText: amountText ?? '',
-    orderId,
-    description: answer.description ?? '',
-    contact: answer.contact ?? '',
-    email: answer.email ?? '',
-  };
-}
-
-/**
- * The "1" answer of a booking change's order; anything else closes the payment dialog and shows
- * the answer's message, or the error of a request without an answer, in red.
- */
-function orderAnswer<T extends { statusCode?: string; message?: string }>(
-  result: ApiResponse<T>,
-  dialogId: number,
-): T | undefined {
-  const answer = answerOf(result);
-  if (answer?.statusCode === '1') return answer;
-  hideProgressDialog(dialogId);
-  showError(answer === undefined ? result.apiError?.message : answer.message);
-  return undefined;
-}
-
-/**
- * A balance result as the screens take it: only a "1" answer is a balance; any other answer,
- * or a result without one, is an error with the answer's message.
- */
-export function balanceResult(
-  result: ApiResponse<WalletAmountRespo>,
-): ApiResponse<WalletAmountRespo> {
-  if (result.status !== ApiStatus.COMPLETED || result.data?.statusCode === '1') return result;
-  const message = result.data?.message;
-  return ApiResponse.error(
-    message === undefined || message.trim() === '' ? UNEXPECTED_ANSWER : message,
-  );
-}
-
-/** An amount as a number: every "₹" removed, then blanks; none when it is not a decimal number. */
-export function parseAmount(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const plain = text.replaceAll('₹', '').trim();
-  return /^-?\d+(\.\d+)?$/.test(plain) ? Number(plain) : undefined;
-}
-
-const emptyResult = <T>() => new Rx<ApiResponse<T>>(new ApiResponse<T>());
 
 /**
  * Bookings and their changes, the wallet, notices, questions, tickets and the information pages.
@@ -204,7 +107,15 @@ export class SettingController {
   readonly addMoneyRunning = new Rx(false);
 
   readonly #readCustomerId: () => Promise<string | undefined>;
-  readonly #tickets = new Map<object, number>();
+  readonly #slots = new LoadSlots('A booking request failed');
+  readonly #tools: PaymentRoadTools = {
+    controller: this,
+    load: (slot, request) => this.#load(slot, request),
+    holdPayment: () => {
+      this.#paymentDialog = holdPayment(this.paymentRunning);
+      return this.#paymentDialog;
+    },
+  };
   /** The payment dialog of the upgrade or extension that runs, or ran last. */
   #paymentDialog: number | undefined;
 
@@ -326,11 +237,9 @@ export class SettingController {
   ): Promise<ApiResponse<UpgradeBikeDetailsRespo>> {
     const { result } = await this.#load(
       this.upgradeBikeDetailsRespo,
-      !isId(bookingId)
-        ? MISSING_BOOKING
-        : !isId(vehicleModelId)
-          ? MISSING_VALUE
-          : (id) => this.settingRepo.upgradeVehicleDetails(id, bookingId, vehicleModelId),
+      bookingRequest(bookingId, vehicleModelId, (id, booking, model) =>
+        this.settingRepo.upgradeVehicleDetails(id, booking, model),
+      ),
     );
     return result;
   }
@@ -345,14 +254,12 @@ export class SettingController {
   ): Promise<ApiResponse<ExpandDropRespo>> {
     const { result, latest } = await this.#load(
       this.expandDateRespo,
-      !isId(bookingId)
-        ? MISSING_BOOKING
-        : !isId(expandDate)
-          ? MISSING_VALUE
-          : (id) => this.settingRepo.expandDrop(id, bookingId, expandDate),
+      bookingRequest(bookingId, expandDate, (id, booking, date) =>
+        this.settingRepo.expandDrop(id, booking, date),
+      ),
     );
     const answer = answerOf(result);
-    if (latest && answer !== undefined && answer.statusCode !== '1') report(answer);
+    if (latest && answer !== undefined && !isSuccess(answer)) report(answer);
     return result;
   }
 
@@ -421,46 +328,8 @@ export class SettingController {
     paymentType: PaymentType,
   ): Promise<ApiResponse<UpgradeMakePaymentRespo> | undefined> {
     if (this.paymentRunning.value) return undefined;
-    const dialogId = this.#holdPayment();
-    const difference = parseAmount(differanceAmount);
-    const { result } = await this.#load(
-      this.upgradeMakePaymentRespo,
-      !isId(bookingId)
-        ? MISSING_BOOKING
-        : !isId(upgradeModelId) || !isId(allowedKm) || difference === undefined
-          ? MISSING_VALUE
-          : (id) =>
-              this.settingRepo.makePaymentUpgradeBike(
-                id,
-                bookingId,
-                upgradeModelId,
-                allowedKm,
-                differanceAmount ?? '',
-                paymentType,
-              ),
-    );
-    const answer = orderAnswer(result, dialogId);
-    if (answer === undefined || bookingId === undefined) return result;
-    if (paymentType === PAYMENT_TYPE.wallet || (difference ?? 0) <= 0) {
-      void this.bookingDetails(bookingId);
-      returnToBookingDetails(dialogId);
-      reportPaid(answer.message);
-      return result;
-    }
-    const upgradeBookingId = idText(answer.upgradeBookingId);
-    const orderId = idText(answer.orderid);
-    openCardCheckout({
-      // Without these the payment could never be confirmed: don't take it.
-      answer:
-        upgradeBookingId === '' || orderId === ''
-          ? undefined
-          : checkoutAnswer(answer, answer.differanceAmount, orderId),
-      dialogId,
-      onSuccess: (paymentId) => {
-        void this.onUpgradePaymentSuccess(bookingId, answer, paymentId, dialogId);
-      },
-    });
-    return result;
+    const order = { bookingId, upgradeModelId, allowedKm, differanceAmount, paymentType };
+    return orderUpgrade(this.#tools, order);
   }
 
   /** The checkout's success of an upgrade: confirms it with the ids of the order answer. */
@@ -470,10 +339,12 @@ export class SettingController {
     paymentId: string,
     dialogId?: number,
   ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const upgradeBookingId = idText(answer.upgradeBookingId);
+    const orderId = idText(answer.orderid);
     return this.confirmPaymentUpgradeBike(
       bookingId,
-      idText(answer.upgradeBookingId),
-      idText(answer.orderid),
+      upgradeBookingId,
+      orderId,
       paymentId,
       dialogId,
     );
@@ -484,30 +355,15 @@ export class SettingController {
    * reload and every route above the booking details page closes. Anything else closes only
    * the payment dialog and says that the payment was taken, with its id.
    */
-  async confirmPaymentUpgradeBike(
+  confirmPaymentUpgradeBike(
     bookingId: string | undefined,
     upgradeBookingId: string | undefined,
     orderId: string | undefined,
     paymentId: string,
     dialogId: number | undefined = this.#paymentDialog,
   ): Promise<ApiResponse<UpdateProfileRespo>> {
-    const { result } = await this.#load(
-      this.confirmUpgradePaymentRespo,
-      !isId(bookingId)
-        ? MISSING_BOOKING
-        : !isId(upgradeBookingId) || !isId(orderId) || !isId(paymentId)
-          ? MISSING_VALUE
-          : (id) =>
-              this.settingRepo.confirmPaymentUpgradeBike(
-                id,
-                bookingId,
-                upgradeBookingId,
-                orderId,
-                paymentId,
-              ),
-    );
-    this.#confirmed(result, bookingId, paymentId, 'the upgrade', dialogId);
-    return result;
+    const confirmation = { bookingId, upgradeBookingId, orderId, paymentId };
+    return confirmUpgrade(this.#tools, confirmation, dialogId);
   }
 
   /**
@@ -520,43 +376,7 @@ export class SettingController {
     options: { dialogId?: number } = {},
   ): Promise<ApiResponse<AddMoneyRespo> | undefined> {
     if (this.addMoneyRunning.value) return undefined;
-    this.addMoneyRunning.value = true;
-    const release = () => {
-      this.addMoneyRunning.value = false;
-    };
-    const { result } = await this.#load(
-      this.addMoneyRespo,
-      isId(amountText) ? (id) => this.settingRepo.addMoney(id, amountText) : MISSING_VALUE,
-    );
-    const answer = answerOf(result);
-    if (answer?.statusCode !== '1') {
-      release();
-      showError(answer === undefined ? result.apiError?.message : answer.message);
-      return result;
-    }
-    const orderId = idText(answer.orderId);
-    const paise = toPaise(answer.amount ?? '');
-    const checkout = checkoutAnswer(answer, answer.amount, orderId);
-    const refused = !hasCheckoutKey(checkout)
-      ? CHECKOUT_NO_KEY
-      : orderId === '' || paise === undefined || paise <= 0
-        ? CHECKOUT_NOT_OPENED
-        : undefined;
-    if (refused !== undefined) {
-      release();
-      showError(refused);
-      return result;
-    }
-    const { dialogId } = options;
-    openCardCheckout({
-      answer: checkout,
-      dialogId: dialogId ?? -1,
-      onSuccess: (paymentId) => {
-        void this.onAddMoneyPaymentSuccess(orderId, paymentId, dialogId);
-      },
-      onFailure: release,
-    });
-    return result;
+    return orderTopUp(this.#tools, amountText, options.dialogId);
   }
 
   /** The checkout's success of a top-up: closes the add-money dialog `dialogId`, then confirms. */
@@ -573,25 +393,11 @@ export class SettingController {
    * Confirms a card-paid top-up under the progress dialog. Only "1" is green; anything else says
    * that the payment was taken, with its id. The balance and the history reload in every case.
    */
-  async confirmWalletPayment(
+  confirmWalletPayment(
     orderId: string | undefined,
     paymentId: string,
   ): Promise<ApiResponse<UpdateProfileRespo>> {
-    const { result } = await withProgressDialog(() =>
-      this.#load(
-        this.confirmWalletPaymentRespo,
-        isId(orderId) && isId(paymentId)
-          ? (id) => this.settingRepo.confirmWalletPayment(id, orderId, paymentId)
-          : MISSING_VALUE,
-      ),
-    );
-    const answer = answerOf(result);
-    if (answer?.statusCode === '1') reportPaid(answer.message);
-    else showError(paymentNotConfirmed(paymentId, 'your wallet top-up'));
-    void this.walletAmount();
-    void this.walletHistory();
-    this.addMoneyRunning.value = false;
-    return result;
+    return confirmTopUp(this.#tools, orderId, paymentId);
   }
 
   /**
@@ -606,30 +412,7 @@ export class SettingController {
     paymentType: PaymentType,
   ): Promise<ApiResponse<MakeExpandPaymentRespo> | undefined> {
     if (this.paymentRunning.value) return undefined;
-    const dialogId = this.#holdPayment();
-    // The body carries the quote's customer id; the lookup keeps ours for the confirmation.
-    const { result } = await this.#load(this.makeExpandPaymentRespo, () =>
-      this.settingRepo.makeExpandPayment(quote, paymentType),
-    );
-    const answer = orderAnswer(result, dialogId);
-    if (answer === undefined) return result;
-    if (paymentType === PAYMENT_TYPE.wallet) {
-      void this.bookingDetails(quote.bookingId);
-      returnToBookingDetails(dialogId);
-      reportPaid(answer.message);
-      return result;
-    }
-    openCardCheckout({
-      answer:
-        !isId(answer.bookingId) || idText(answer.expandBookingId) === ''
-          ? undefined
-          : checkoutAnswer(answer, answer.amount, idText(answer.orderid)),
-      dialogId,
-      onSuccess: (paymentId) => {
-        void this.onExpandPaymentSuccess(answer, paymentId, dialogId);
-      },
-    });
-    return result;
+    return orderExtension(this.#tools, quote, paymentType);
   }
 
   /** The checkout's success of an extension: confirms it with the ids of the order answer. */
@@ -638,10 +421,11 @@ export class SettingController {
     paymentId: string,
     dialogId?: number,
   ): Promise<ApiResponse<UpdateProfileRespo>> {
+    const expandBookingId = idText(answer.expandBookingId);
     return this.confirmExpandPayment(
       this.customerId,
       answer.bookingId,
-      idText(answer.expandBookingId),
+      expandBookingId,
       paymentId,
       dialogId,
     );
@@ -653,85 +437,18 @@ export class SettingController {
    * payment dialog and says that the payment was taken, with its id. Without a customer id the
    * signed-in customer's is used.
    */
-  async confirmExpandPayment(
+  confirmExpandPayment(
     customerId: string | undefined,
     bookingId: string | undefined,
     expandBookingId: string | undefined,
     paymentId: string,
     dialogId: number | undefined = this.#paymentDialog,
   ): Promise<ApiResponse<UpdateProfileRespo>> {
-    const { result } = await withProgressDialog(() =>
-      this.#load(
-        this.confirmExpandPaymentRespo,
-        !isId(bookingId)
-          ? MISSING_BOOKING
-          : !isId(expandBookingId) || !isId(paymentId)
-            ? MISSING_VALUE
-            : (id) =>
-                this.settingRepo.expandConfirmPayment(
-                  isId(customerId) ? customerId : id,
-                  bookingId,
-                  expandBookingId,
-                  paymentId,
-                ),
-      ),
-    );
-    this.#confirmed(result, bookingId, paymentId, 'the extension', dialogId);
-    return result;
+    const confirmation = { customerId, bookingId, expandBookingId, paymentId };
+    return confirmExtension(this.#tools, confirmation, dialogId);
   }
 
-  #holdPayment(): number {
-    const dialogId = holdPayment(this.paymentRunning);
-    this.#paymentDialog = dialogId;
-    return dialogId;
-  }
-
-  /** The end of a booking change's confirmation. */
-  #confirmed(
-    result: ApiResponse<UpdateProfileRespo>,
-    bookingId: string | undefined,
-    paymentId: string,
-    subject: string,
-    dialogId: number | undefined,
-  ): void {
-    const answer = answerOf(result);
-    if (answer?.statusCode === '1') {
-      void this.bookingDetails(bookingId);
-      returnToBookingDetails(dialogId);
-      reportPaid(answer.message);
-    } else {
-      if (dialogId !== undefined) hideProgressDialog(dialogId);
-      showError(paymentNotConfirmed(paymentId, subject));
-    }
-  }
-
-  /**
-   * One call of a load: loading, then its result, written only when no later call of the same
-   * load has started. A refusal text, or a missing customer id, ends with an error result and no
-   * request; a failure of the call becomes the "No Internet Connection" result.
-   */
-  async #load<T>(
-    slot: Rx<ApiResponse<T>>,
-    request: ((customerId: string) => Promise<ApiResponse<T>>) | string,
-  ): Promise<Loaded<T>> {
-    const ticket = (this.#tickets.get(slot) ?? 0) + 1;
-    this.#tickets.set(slot, ticket);
-    slot.value = ApiResponse.loading();
-    let result: ApiResponse<T>;
-    try {
-      if (typeof request === 'string') {
-        result = ApiResponse.error(request);
-      } else {
-        const id = await this.getCustomerId();
-        console.log(`object: customerId ${id ?? 'null'}`);
-        result = isId(id) ? await request(id) : ApiResponse.error(MISSING_CUSTOMER);
-      }
-    } catch (error) {
-      console.error(`A booking request failed: ${describe(error)}`);
-      result = ApiResponse.error(ApiConstant.NoInternetConnection);
-    }
-    const latest = this.#tickets.get(slot) === ticket;
-    if (latest) slot.value = result;
-    return { result, latest };
+  #load<T>(slot: Rx<ApiResponse<T>>, request: CustomerRequest<T>): Promise<Loaded<T>> {
+    return this.#slots.loadForCustomer(slot, request, () => this.getCustomerId());
   }
 }
