@@ -19,8 +19,8 @@ export const PAYMENT_DONE = 'Payment successful.';
 /** The page that a settled or confirmed upgrade or extension ends on. */
 export const BOOKING_DETAILS_ROUTE = '/bookingdetails';
 
-/** What a payment road of the settings controller runs with. */
-export interface PaymentRoadTools {
+/** What a road of the settings controller runs with. */
+export interface RoadTools {
   controller: SettingController;
   /** One load of a slot; refused, unsent, without a customer id. */
   load: <T>(slot: Rx<ApiResponse<T>>, request: CustomerRequest<T>) => Promise<Loaded<T>>;

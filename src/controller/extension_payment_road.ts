@@ -11,7 +11,7 @@ import {
   MISSING_VALUE,
   orderAnswer,
   settleChange,
-  type PaymentRoadTools,
+  type RoadTools,
 } from './booking_change';
 import { idText, openCardCheckout, PAYMENT_TYPE, type PaymentType } from './checkout_road';
 import { isId, type CustomerRequest } from './load_slot';
@@ -22,7 +22,7 @@ import { isId, type CustomerRequest } from './load_slot';
  * dialog with a red message.
  */
 export async function orderExtension(
-  tools: PaymentRoadTools,
+  tools: RoadTools,
   quote: ExpandDropRespo,
   paymentType: PaymentType,
 ): Promise<ApiResponse<MakeExpandPaymentRespo>> {
@@ -77,7 +77,7 @@ function confirmRequest(
 
 /** Confirms a card-paid extension under a second progress dialog. */
 export async function confirmExtension(
-  tools: PaymentRoadTools,
+  tools: RoadTools,
   confirmation: ExtensionConfirmation,
   dialogId: number | undefined,
 ): Promise<ApiResponse<UpdateProfileRespo>> {

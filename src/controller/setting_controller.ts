@@ -1,4 +1,3 @@
-import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
 import { Rx } from '../framework/rx';
 import type { BookingDetailRespo } from '../data/bean/booking/booking_detail_respo';
@@ -19,30 +18,14 @@ import type { UpgradeMakePaymentRespo } from '../data/bean/upgrade/upgrade_make_
 import type { UpgradeVehicleRespo } from '../data/bean/upgrade/upgrade_vehicle_respo';
 import type { SettingRepo } from '../data/repo/setting_repo';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
-import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { ApiConstant } from '../utils/constant/api_constant';
-import { StringConst } from '../utils/constant/string_const';
 import { SPManager } from '../utils/sp/sp_manager';
 import { hideProgressDialog, withProgressDialog } from '../utils/widgethelper/progress_dialog';
-import { getSnackbar } from '../utils/widgethelper/snackbar';
-import {
-  bookingRequest,
-  MISSING_BOOKING,
-  MISSING_VALUE,
-  type PaymentRoadTools,
-} from './booking_change';
+import { askCancel, quoteExtension, raiseTicket } from './booking_actions';
+import { bookingRequest, MISSING_BOOKING, type RoadTools } from './booking_change';
 import { holdPayment, idText, showError, type PaymentType } from './checkout_road';
 import { confirmExtension, orderExtension } from './extension_payment_road';
-import {
-  answerOf,
-  emptyResult,
-  isId,
-  isSuccess,
-  leavePage,
-  LoadSlots,
-  type CustomerRequest,
-  type Loaded,
-} from './load_slot';
+import { emptyResult, isId, LoadSlots, type CustomerRequest, type Loaded } from './load_slot';
 import { confirmUpgrade, orderUpgrade } from './upgrade_payment_road';
 import { balanceResult, confirmTopUp, orderTopUp } from './wallet_road';
 
@@ -59,14 +42,6 @@ export { balanceResult } from './wallet_road';
 export interface SettingControllerOptions {
   /** Where the signed-in customer's id comes from; the preferences by default. */
   readCustomerId?: () => Promise<string | undefined>;
-}
-
-/** The outcome of an action in a snackbar: green only for "status_code" "1". */
-function report(answer: { statusCode?: string; message?: string }): void {
-  const success = isSuccess(answer);
-  const message =
-    answer.message === undefined || answer.message === '' ? UNEXPECTED_ANSWER : answer.message;
-  getSnackbar(success, message, success ? StringConst.SUCCESS : StringConst.ERROR);
 }
 
 /**
@@ -108,7 +83,7 @@ export class SettingController {
 
   readonly #readCustomerId: () => Promise<string | undefined>;
   readonly #slots = new LoadSlots('A booking request failed');
-  readonly #tools: PaymentRoadTools = {
+  readonly #tools: RoadTools = {
     controller: this,
     load: (slot, request) => this.#load(slot, request),
     holdPayment: () => {
@@ -136,57 +111,45 @@ export class SettingController {
     return this.customerId;
   }
 
-  async contactUs(): Promise<ApiResponse<ContactUsRespo>> {
-    const { result } = await this.#load(this.contactUsRespo, (id) =>
+  contactUs(): Promise<ApiResponse<ContactUsRespo>> {
+    return this.#get(this.contactUsRespo, (id) =>
       this.settingRepo.contactUs(id, ApiConstant.CONTACT_US),
     );
-    return result;
   }
 
-  async privacy(): Promise<ApiResponse<ContactUsRespo>> {
-    const { result } = await this.#load(this.privacyRespo, (id) =>
+  privacy(): Promise<ApiResponse<ContactUsRespo>> {
+    return this.#get(this.privacyRespo, (id) =>
       this.settingRepo.contactUs(id, ApiConstant.PRIVACY),
     );
-    return result;
   }
 
-  async aboutUs(): Promise<ApiResponse<ContactUsRespo>> {
-    const { result } = await this.#load(this.aboutUsRespo, (id) =>
+  aboutUs(): Promise<ApiResponse<ContactUsRespo>> {
+    return this.#get(this.aboutUsRespo, (id) =>
       this.settingRepo.contactUs(id, ApiConstant.ABOUT_US),
     );
-    return result;
   }
 
-  async getNotification(): Promise<ApiResponse<NotiRespo>> {
-    const { result } = await this.#load(this.notiRespo, (id) =>
-      this.settingRepo.getNotification(id),
-    );
-    return result;
+  getNotification(): Promise<ApiResponse<NotiRespo>> {
+    return this.#get(this.notiRespo, (id) => this.settingRepo.getNotification(id));
   }
 
-  async bookingList(): Promise<ApiResponse<BookingRespo>> {
-    const { result } = await this.#load(this.bookingRespo, (id) =>
-      this.settingRepo.bookingList(id),
-    );
-    return result;
+  bookingList(): Promise<ApiResponse<BookingRespo>> {
+    return this.#get(this.bookingRespo, (id) => this.settingRepo.bookingList(id));
   }
 
-  async bookingDetails(bookingId: string | undefined): Promise<ApiResponse<BookingDetailRespo>> {
-    const { result } = await this.#load(
+  bookingDetails(bookingId: string | undefined): Promise<ApiResponse<BookingDetailRespo>> {
+    return this.#get(
       this.bookingDetailsRespo,
       isId(bookingId) ? (id) => this.settingRepo.bookingDetails(id, bookingId) : MISSING_BOOKING,
     );
-    return result;
   }
 
   /** The balance; with `isShowDiaog` under the progress dialog, which closes in every outcome. */
   async walletAmount({ isShowDiaog = false }: { isShowDiaog?: boolean } = {}): Promise<
     ApiResponse<WalletAmountRespo>
   > {
-    const load = () =>
-      this.#load(this.walletAmountRespo, (id) => this.settingRepo.walletAmount(id));
-    const { result } = isShowDiaog ? await withProgressDialog(load) : await load();
-    return result;
+    const load = () => this.#get(this.walletAmountRespo, (id) => this.settingRepo.walletAmount(id));
+    return isShowDiaog ? withProgressDialog(load) : load();
   }
 
   /**
@@ -200,67 +163,48 @@ export class SettingController {
     return undefined;
   }
 
-  async walletHistory(): Promise<ApiResponse<WalletHistoryRespo>> {
-    const { result } = await this.#load(this.walletHistoryRespo, (id) =>
-      this.settingRepo.walletHistory(id),
-    );
-    return result;
+  walletHistory(): Promise<ApiResponse<WalletHistoryRespo>> {
+    return this.#get(this.walletHistoryRespo, (id) => this.settingRepo.walletHistory(id));
   }
 
-  async needHelp(): Promise<ApiResponse<NeedHelpRespo>> {
-    const { result } = await this.#load(this.needHelpRespo, (id) => this.settingRepo.needHelp(id));
-    return result;
+  needHelp(): Promise<ApiResponse<NeedHelpRespo>> {
+    return this.#get(this.needHelpRespo, (id) => this.settingRepo.needHelp(id));
   }
 
-  async ticketHistory(): Promise<ApiResponse<TicketHistoryRespo>> {
-    const { result } = await this.#load(this.ticketHistoryRespo, (id) =>
-      this.settingRepo.ticketHistory(id),
-    );
-    return result;
+  ticketHistory(): Promise<ApiResponse<TicketHistoryRespo>> {
+    return this.#get(this.ticketHistoryRespo, (id) => this.settingRepo.ticketHistory(id));
   }
 
-  async upgradeVehicleList(
-    bookingId: string | undefined,
-  ): Promise<ApiResponse<UpgradeVehicleRespo>> {
-    const { result } = await this.#load(
+  upgradeVehicleList(bookingId: string | undefined): Promise<ApiResponse<UpgradeVehicleRespo>> {
+    return this.#get(
       this.upgradeVehicleRespo,
       isId(bookingId)
         ? (id) => this.settingRepo.upgradeVehicleList(id, bookingId)
         : MISSING_BOOKING,
     );
-    return result;
   }
 
-  async upgradeVehicleDetails(
+  upgradeVehicleDetails(
     bookingId: string | undefined,
     vehicleModelId: string | undefined,
   ): Promise<ApiResponse<UpgradeBikeDetailsRespo>> {
-    const { result } = await this.#load(
+    return this.#get(
       this.upgradeBikeDetailsRespo,
       bookingRequest(bookingId, vehicleModelId, (id, booking, model) =>
         this.settingRepo.upgradeVehicleDetails(id, booking, model),
       ),
     );
-    return result;
   }
 
   /**
    * The extension quote for the new end, "dd-MM-yyyy HH:mm"; an answer other than "1" shows its
    * message in a red snackbar.
    */
-  async expandDrop(
+  expandDrop(
     bookingId: string | undefined,
     expandDate: string | undefined,
   ): Promise<ApiResponse<ExpandDropRespo>> {
-    const { result, latest } = await this.#load(
-      this.expandDateRespo,
-      bookingRequest(bookingId, expandDate, (id, booking, date) =>
-        this.settingRepo.expandDrop(id, booking, date),
-      ),
-    );
-    const answer = answerOf(result);
-    if (latest && answer !== undefined && !isSuccess(answer)) report(answer);
-    return result;
+    return quoteExtension(this.#tools, bookingId, expandDate);
   }
 
   /**
@@ -272,17 +216,7 @@ export class SettingController {
     bookingId: string | undefined,
   ): Promise<ApiResponse<UpdateProfileRespo> | undefined> {
     if (this.canclBookingRespo.value.status === ApiStatus.LOADING) return undefined;
-    const page = Nav.topPage;
-    const { result, latest } = await this.#load(
-      this.canclBookingRespo,
-      isId(bookingId) ? (id) => this.settingRepo.cancelBooking(id, bookingId) : MISSING_BOOKING,
-    );
-    const answer = answerOf(result);
-    if (!latest || answer === undefined) return result;
-    leavePage(page);
-    void this.bookingList();
-    report(answer);
-    return result;
+    return askCancel(this.#tools, bookingId);
   }
 
   /** Forgets the last cancel's outcome, so that a details page opens without an old error. */
@@ -302,23 +236,12 @@ export class SettingController {
     comment: string | undefined,
   ): Promise<ApiResponse<UpdateProfileRespo> | undefined> {
     if (this.createTicketRespo.value.status === ApiStatus.LOADING) return undefined;
-    const { result, latest } = await this.#load(
-      this.createTicketRespo,
-      typeof title === 'string' && typeof comment === 'string'
-        ? (id) => this.settingRepo.createTicket(title, comment, id)
-        : MISSING_VALUE,
-    );
-    const answer = answerOf(result);
-    if (latest && answer !== undefined) report(answer);
-    return result;
+    return raiseTicket(this.#tools, title, comment);
   }
 
   /**
-   * Orders an upgrade under the payment dialog; the texts come from the upgrade details answer.
-   * A "1" answer paid from the wallet or costing nothing is settled: the booking details reload
-   * and every route above the booking details page closes. A card payment of a positive
-   * difference opens the checkout; any other answer closes the dialog with a red message.
-   * Gives undefined, sending nothing, while a payment runs.
+   * Orders an upgrade under the payment dialog (see `orderUpgrade`); the texts come from the
+   * upgrade details answer. Gives undefined, sending nothing, while a payment runs.
    */
   async makePaymentUpgradeBike(
     bookingId: string | undefined,
@@ -350,11 +273,7 @@ export class SettingController {
     );
   }
 
-  /**
-   * Confirms a card-paid upgrade; the payment dialog is still open. "1": the booking details
-   * reload and every route above the booking details page closes. Anything else closes only
-   * the payment dialog and says that the payment was taken, with its id.
-   */
+  /** Confirms a card-paid upgrade (see `confirmUpgrade`); the payment dialog is still open. */
   confirmPaymentUpgradeBike(
     bookingId: string | undefined,
     upgradeBookingId: string | undefined,
@@ -367,9 +286,8 @@ export class SettingController {
   }
 
   /**
-   * Orders a top-up of the typed amount; the add-money dialog stays and shows `addMoneyRespo`.
-   * A "1" answer opens the checkout for the answer's amount; its failure closes the dialog
-   * `dialogId`. Gives undefined, sending nothing, while a top-up runs (`addMoneyRunning`).
+   * Orders a top-up of the typed amount (see `orderTopUp`); the add-money dialog stays and shows
+   * `addMoneyRespo`. Gives undefined, sending nothing, while a top-up runs (`addMoneyRunning`).
    */
   async addMoney(
     amountText: string | undefined,
@@ -389,10 +307,7 @@ export class SettingController {
     return this.confirmWalletPayment(orderId, paymentId);
   }
 
-  /**
-   * Confirms a card-paid top-up under the progress dialog. Only "1" is green; anything else says
-   * that the payment was taken, with its id. The balance and the history reload in every case.
-   */
+  /** Confirms a card-paid top-up under the progress dialog (see `confirmTopUp`). */
   confirmWalletPayment(
     orderId: string | undefined,
     paymentId: string,
@@ -401,11 +316,8 @@ export class SettingController {
   }
 
   /**
-   * Orders the quoted extension (meter reading stored) under the payment dialog. A "1" answer
-   * paid from the wallet is settled: the booking details reload and every route above the
-   * booking details page closes. A "1" answer for a card payment opens the checkout; any other
-   * answer closes the dialog with a red message. Gives undefined, sending nothing, while a
-   * payment runs.
+   * Orders the quoted extension (meter reading stored) under the payment dialog (see
+   * `orderExtension`). Gives undefined, sending nothing, while a payment runs.
    */
   async makeExpandPayment(
     quote: ExpandDropRespo,
@@ -421,21 +333,14 @@ export class SettingController {
     paymentId: string,
     dialogId?: number,
   ): Promise<ApiResponse<UpdateProfileRespo>> {
-    const expandBookingId = idText(answer.expandBookingId);
-    return this.confirmExpandPayment(
-      this.customerId,
-      answer.bookingId,
-      expandBookingId,
-      paymentId,
-      dialogId,
-    );
+    const { bookingId, expandBookingId } = answer;
+    const expansion = idText(expandBookingId);
+    return this.confirmExpandPayment(this.customerId, bookingId, expansion, paymentId, dialogId);
   }
 
   /**
-   * Confirms a card-paid extension under a second progress dialog. "1": the booking details
-   * reload and every route above the booking details page closes. Anything else closes only the
-   * payment dialog and says that the payment was taken, with its id. Without a customer id the
-   * signed-in customer's is used.
+   * Confirms a card-paid extension under a second progress dialog (see `confirmExtension`).
+   * Without a customer id the signed-in customer's is used.
    */
   confirmExpandPayment(
     customerId: string | undefined,
@@ -446,6 +351,10 @@ export class SettingController {
   ): Promise<ApiResponse<UpdateProfileRespo>> {
     const confirmation = { customerId, bookingId, expandBookingId, paymentId };
     return confirmExtension(this.#tools, confirmation, dialogId);
+  }
+
+  async #get<T>(slot: Rx<ApiResponse<T>>, request: CustomerRequest<T>): Promise<ApiResponse<T>> {
+    return (await this.#load(slot, request)).result;
   }
 
   #load<T>(slot: Rx<ApiResponse<T>>, request: CustomerRequest<T>): Promise<Loaded<T>> {

@@ -9,7 +9,7 @@ import {
   MISSING_VALUE,
   orderAnswer,
   settleChange,
-  type PaymentRoadTools,
+  type RoadTools,
 } from './booking_change';
 import { idText, openCardCheckout, PAYMENT_TYPE, type PaymentType } from './checkout_road';
 import { isId, type CustomerRequest } from './load_slot';
@@ -55,7 +55,7 @@ function orderRequest(
  * answer closes the dialog with a red message.
  */
 export async function orderUpgrade(
-  tools: PaymentRoadTools,
+  tools: RoadTools,
   order: UpgradeOrder,
 ): Promise<ApiResponse<UpgradeMakePaymentRespo>> {
   const { controller } = tools;
@@ -110,7 +110,7 @@ function confirmRequest(
 
 /** Confirms a card-paid upgrade; the payment dialog is still open. */
 export async function confirmUpgrade(
-  tools: PaymentRoadTools,
+  tools: RoadTools,
   confirmation: UpgradeConfirmation,
   dialogId: number | undefined,
 ): Promise<ApiResponse<UpdateProfileRespo>> {

@@ -6,7 +6,7 @@ import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
 import { toPaise } from '../utils/apiutils/money';
 import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { withProgressDialog } from '../utils/widgethelper/progress_dialog';
-import { checkoutAnswer, MISSING_VALUE, reportPaid, type PaymentRoadTools } from './booking_change';
+import { checkoutAnswer, MISSING_VALUE, reportPaid, type RoadTools } from './booking_change';
 import {
   CHECKOUT_NO_KEY,
   CHECKOUT_NOT_OPENED,
@@ -44,7 +44,7 @@ function checkoutRefusal(checkout: CheckoutAnswer, amount: string | undefined): 
  * whose failure closes the dialog `dialogId`. `addMoneyRunning` is set until the outcome.
  */
 export async function orderTopUp(
-  tools: PaymentRoadTools,
+  tools: RoadTools,
   amountText: string | undefined,
   dialogId: number | undefined,
 ): Promise<ApiResponse<AddMoneyRespo>> {
@@ -87,7 +87,7 @@ export async function orderTopUp(
  * that the payment was taken, with its id. The balance and the history reload in every case.
  */
 export async function confirmTopUp(
-  tools: PaymentRoadTools,
+  tools: RoadTools,
   orderId: string | undefined,
   paymentId: string,
 ): Promise<ApiResponse<UpdateProfileRespo>> {
