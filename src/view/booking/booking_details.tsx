@@ -6,6 +6,7 @@ import { useController, useOnShownAgain, useRoute } from '../../framework/route_
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { SettingController } from '../../controller/setting_controller';
+import { isSuccess } from '../../controller/load_slot';
 import type { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
@@ -273,7 +274,7 @@ export function BookingDetails() {
   });
   const { result } = useShownResult(controller.bookingDetailsRespo);
   const data = result.status === ApiStatus.COMPLETED ? result.data : undefined;
-  const shown = data !== undefined && data.statusCode === '1' ? data : undefined;
+  const shown = isSuccess(data) ? data : undefined;
   useEffect(() => {
     if (shown !== undefined) state?.show(shown);
   }, [state, shown]);

@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
 import type { SettingController } from '../../controller/setting_controller';
+import { isSuccess } from '../../controller/load_slot';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { StringConst } from '../../utils/constant/string_const';
 import {
@@ -80,7 +81,7 @@ export function quoteRefusal(
       controller.expandDateRespo.value.status === ApiStatus.LOADING;
     return waiting ? QUOTE_PENDING : StringConst.NO_DATA_FOUND;
   }
-  if (quote.statusCode !== '1') {
+  if (!isSuccess(quote)) {
     return quote.message === undefined || quote.message.trim() === ''
       ? QUOTE_REFUSED
       : quote.message;

@@ -12,6 +12,7 @@ import {
   officeHours,
   type OfficeHours,
 } from '../../controller/trip_rules';
+import { isSuccess } from '../../controller/load_slot';
 import type { ExpandDropRespo } from '../../data/bean/expand/expand_drop_respo';
 import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
 import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
@@ -225,7 +226,7 @@ function QuoteView({ sheet }: { readonly sheet: Sheet }) {
   if (asked === undefined || asked !== field) return null;
   if (result.status !== ApiStatus.COMPLETED) return apiHandler(result);
   const quote = result.data;
-  if (quote?.statusCode !== '1') return noDataFound();
+  if (!isSuccess(quote)) return noDataFound();
   return (
     <Box role="region" aria-label="Extension price">
       <PIList>{QUOTE_ROWS.map(([label, value]) => getPIDetail(label, value(quote)))}</PIList>

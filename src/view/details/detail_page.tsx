@@ -14,6 +14,7 @@ import { Rx, useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { HomeController, SELECT_COUPON } from '../../controller/home_controller';
 import { readDate } from '../../controller/trip_rules';
+import { isSuccess } from '../../controller/load_slot';
 import { DateCommonBean } from '../../data/bean/common/date_common_bean';
 import type {
   Bike_feature,
@@ -248,7 +249,7 @@ function DetailsResult(
   }
   const data = result.data;
   state.show(data);
-  if (data?.statusCode !== '1') {
+  if (!isSuccess(data)) {
     return (
       <PlainPage title={DETAILS_TITLE}>
         {noDataFound()}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SettingController } from '../../controller/setting_controller';
+import { isSuccess } from '../../controller/load_slot';
 import { useRx } from '../../framework/rx';
 import type { UpdateProfileRespo } from '../../data/bean/common/update_profile_respo';
 import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
@@ -57,7 +58,7 @@ export function CreateTicketPage(props: {
   const submit = async () => {
     if (running || !form.key.validate()) return;
     const outcome = await controller.createTicket(title.value, description.value);
-    if (outcome?.status !== ApiStatus.COMPLETED || outcome.data?.statusCode !== '1') return;
+    if (outcome?.status !== ApiStatus.COMPLETED || !isSuccess(outcome.data)) return;
     form.clear();
     onRaised();
   };

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useController } from '../../framework/route_context';
 import type { Rx } from '../../framework/rx';
 import { SettingController } from '../../controller/setting_controller';
+import { isSuccess } from '../../controller/load_slot';
 import type { ContactUsRespo } from '../../data/bean/contact/contact_us_respo';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
@@ -51,7 +52,7 @@ function HtmlPage(props: {
   let body;
   if (result.status !== ApiStatus.COMPLETED) {
     body = <Box sx={{ pt: 4 }}>{apiHandler(result)}</Box>;
-  } else if (result.data?.statusCode === '1') {
+  } else if (isSuccess(result.data)) {
     body = <HtmlView html={result.data.message ?? ''} />;
   } else {
     body = <NoPage message={result.data?.message} />;

@@ -7,6 +7,7 @@ import { useController, useOnShownAgain, useRoute } from '../../framework/route_
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { SettingController } from '../../controller/setting_controller';
+import { isSuccess } from '../../controller/load_slot';
 import type { Bike_feature, Vehicle_gallery } from '../../data/bean/detail/detail_respo';
 import type { UpgradeBikeDetailsRespo } from '../../data/bean/upgrade/upgrade_bike_details_respo';
 import { ApiStatus } from '../../utils/apiutils/api_response';
@@ -271,7 +272,7 @@ export function UpgradeBikeDetailsPage() {
   });
   const { result, reloading } = useShownResult(controller.upgradeBikeDetailsRespo);
   const details = result.status === ApiStatus.COMPLETED ? result.data : undefined;
-  const shown = details?.statusCode === '1' ? details : undefined;
+  const shown = isSuccess(details) ? details : undefined;
 
   if (state === undefined) return <RouteProblem message="This upgrade could not be opened." />;
   if (result.status !== ApiStatus.COMPLETED) return <Plain>{apiHandler(result)}</Plain>;
