@@ -16,7 +16,10 @@ function report(answer: { statusCode?: string; message?: string }): void {
   getSnackbar(success, message, success ? StringConst.SUCCESS : StringConst.ERROR);
 }
 
-/** The extension quote; an answer other than "1" shows its message in a red snackbar. */
+/**
+ * The extension quote for the new end, "dd-MM-yyyy HH:mm"; an answer other than "1" shows its
+ * message in a red snackbar.
+ */
 export async function quoteExtension(
   tools: RoadTools,
   bookingId: string | undefined,
@@ -36,7 +39,8 @@ export async function quoteExtension(
 
 /**
  * Cancels the booking. An answer leaves the details page that asked, reloads the booking list
- * and is reported in a snackbar over the list. Without an answer the page stays.
+ * and is reported in a snackbar over the list. Without an answer the page stays and shows the
+ * error, since nothing changed.
  */
 export async function askCancel(
   tools: RoadTools,
@@ -56,7 +60,10 @@ export async function askCancel(
   return result;
 }
 
-/** Raises a ticket and reports the answer in a snackbar over the ticket page, which stays. */
+/**
+ * Raises a ticket and reports the answer in a snackbar over the ticket page, which stays: its
+ * form decides what follows.
+ */
 export async function raiseTicket(
   tools: RoadTools,
   title: string | undefined,

@@ -17,9 +17,10 @@ import { idText, openCardCheckout, PAYMENT_TYPE, type PaymentType } from './chec
 import { isId, type CustomerRequest } from './load_slot';
 
 /**
- * Orders the quoted extension under the payment dialog. A "1" answer paid from the wallet is
- * settled; a "1" answer for a card payment opens the checkout; any other answer closes the
- * dialog with a red message.
+ * Orders the quoted extension (meter reading stored) under the payment dialog. A "1" answer
+ * paid from the wallet is settled: the booking details reload and every route above the
+ * booking details page closes. A "1" answer for a card payment opens the checkout; any other
+ * answer closes the dialog with a red message.
  */
 export async function orderExtension(
   tools: RoadTools,
@@ -75,7 +76,11 @@ function confirmRequest(
     );
 }
 
-/** Confirms a card-paid extension under a second progress dialog. */
+/**
+ * Confirms a card-paid extension under a second progress dialog. "1": the booking details
+ * reload and every route above the booking details page closes. Anything else closes only the
+ * payment dialog and says that the payment was taken, with its id.
+ */
 export async function confirmExtension(
   tools: RoadTools,
   confirmation: ExtensionConfirmation,

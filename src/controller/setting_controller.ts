@@ -23,19 +23,15 @@ import { SPManager } from '../utils/sp/sp_manager';
 import { hideProgressDialog, withProgressDialog } from '../utils/widgethelper/progress_dialog';
 import { askCancel, quoteExtension, raiseTicket } from './booking_actions';
 import { bookingRequest, MISSING_BOOKING, type RoadTools } from './booking_change';
-import { holdPayment, idText, showError, type PaymentType } from './checkout_road';
+import { holdPayment, idText, type PaymentType } from './checkout_road';
 import { confirmExtension, orderExtension } from './extension_payment_road';
-import { emptyResult, isId, LoadSlots, type CustomerRequest, type Loaded } from './load_slot';
+import { emptyResult, isId, LoadSlots, type CustomerRequest } from './load_slot';
 import { confirmUpgrade, orderUpgrade } from './upgrade_payment_road';
-import { balanceResult, confirmTopUp, orderTopUp } from './wallet_road';
+import { confirmTopUp, orderTopUp, readBalance } from './wallet_road';
 
 export { MISSING_CUSTOMER } from './load_slot';
-export {
-  BOOKING_DETAILS_ROUTE,
-  MISSING_BOOKING,
-  MISSING_VALUE,
-  PAYMENT_DONE,
-} from './booking_change';
+export { BOOKING_DETAILS_ROUTE, MISSING_BOOKING, MISSING_VALUE } from './booking_change';
+export { PAYMENT_DONE } from './booking_change';
 export { parseAmount } from './upgrade_payment_road';
 export { balanceResult } from './wallet_road';
 
@@ -85,7 +81,7 @@ export class SettingController {
   readonly #slots = new LoadSlots('A booking request failed');
   readonly #tools: RoadTools = {
     controller: this,
-    load: (slot, request) => this.#load(slot, request),
+    load: (slot, request) => this.#slots.loadForCustomer(slot, request, () => this.getCustomerId()),
     holdPayment: () => {
       this.#paymentDialog = holdPayment(this.paymentRunning);
       return this.#paymentDialog;
@@ -112,21 +108,15 @@ export class SettingController {
   }
 
   contactUs(): Promise<ApiResponse<ContactUsRespo>> {
-    return this.#get(this.contactUsRespo, (id) =>
-      this.settingRepo.contactUs(id, ApiConstant.CONTACT_US),
-    );
+    return this.#page(this.contactUsRespo, ApiConstant.CONTACT_US);
   }
 
   privacy(): Promise<ApiResponse<ContactUsRespo>> {
-    return this.#get(this.privacyRespo, (id) =>
-      this.settingRepo.contactUs(id, ApiConstant.PRIVACY),
-    );
+    return this.#page(this.privacyRespo, ApiConstant.PRIVACY);
   }
 
   aboutUs(): Promise<ApiResponse<ContactUsRespo>> {
-    return this.#get(this.aboutUsRespo, (id) =>
-      this.settingRepo.contactUs(id, ApiConstant.ABOUT_US),
-    );
+    return this.#page(this.aboutUsRespo, ApiConstant.ABOUT_US);
   }
 
   getNotification(): Promise<ApiResponse<NotiRespo>> {
@@ -152,15 +142,9 @@ export class SettingController {
     return isShowDiaog ? withProgressDialog(load) : load();
   }
 
-  /**
-   * The balance a payment-mode sheet shows, read under the progress dialog; "0" when a "1"
-   * answer has none. Without a balance it says why in red and gives none.
-   */
-  async walletBalance(): Promise<string | undefined> {
-    const result = balanceResult(await this.walletAmount({ isShowDiaog: true }));
-    if (result.status === ApiStatus.COMPLETED) return result.data?.walletAmount ?? '0';
-    showError(result.apiError?.message);
-    return undefined;
+  /** The balance a payment-mode sheet shows (see `readBalance`). */
+  walletBalance() {
+    return readBalance(this);
   }
 
   walletHistory(): Promise<ApiResponse<WalletHistoryRespo>> {
@@ -196,25 +180,13 @@ export class SettingController {
     );
   }
 
-  /**
-   * The extension quote for the new end, "dd-MM-yyyy HH:mm"; an answer other than "1" shows its
-   * message in a red snackbar.
-   */
-  expandDrop(
-    bookingId: string | undefined,
-    expandDate: string | undefined,
-  ): Promise<ApiResponse<ExpandDropRespo>> {
+  /** The extension quote for the new end, "dd-MM-yyyy HH:mm" (see `quoteExtension`). */
+  expandDrop(bookingId: string | undefined, expandDate: string | undefined) {
     return quoteExtension(this.#tools, bookingId, expandDate);
   }
 
-  /**
-   * Cancels the booking, one request at a time. An answer leaves the details page that asked,
-   * reloads the booking list and is reported in a snackbar over the list. Without an answer the
-   * page stays and shows the error, since nothing changed.
-   */
-  async cancelBooking(
-    bookingId: string | undefined,
-  ): Promise<ApiResponse<UpdateProfileRespo> | undefined> {
+  /** Cancels the booking, one request at a time (see `askCancel`). */
+  async cancelBooking(bookingId: string | undefined) {
     if (this.canclBookingRespo.value.status === ApiStatus.LOADING) return undefined;
     return askCancel(this.#tools, bookingId);
   }
@@ -226,30 +198,20 @@ export class SettingController {
     }
   }
 
-  /**
-   * Raises a ticket, one request at a time, and reports the answer in a snackbar over the ticket
-   * page, which stays: its form decides what follows. Gives undefined, sending nothing, while a
-   * ticket is being raised.
-   */
-  async createTicket(
-    title: string | undefined,
-    comment: string | undefined,
-  ): Promise<ApiResponse<UpdateProfileRespo> | undefined> {
+  /** Raises a ticket (see `raiseTicket`); gives undefined, sending nothing, while one is raised. */
+  async createTicket(title: string | undefined, comment: string | undefined) {
     if (this.createTicketRespo.value.status === ApiStatus.LOADING) return undefined;
     return raiseTicket(this.#tools, title, comment);
   }
 
-  /**
-   * Orders an upgrade under the payment dialog (see `orderUpgrade`); the texts come from the
-   * upgrade details answer. Gives undefined, sending nothing, while a payment runs.
-   */
+  /** Orders an upgrade (see `orderUpgrade`); gives undefined, sending nothing, while one runs. */
   async makePaymentUpgradeBike(
     bookingId: string | undefined,
     upgradeModelId: string | undefined,
     allowedKm: string | undefined,
     differanceAmount: string | undefined,
     paymentType: PaymentType,
-  ): Promise<ApiResponse<UpgradeMakePaymentRespo> | undefined> {
+  ) {
     if (this.paymentRunning.value) return undefined;
     const order = { bookingId, upgradeModelId, allowedKm, differanceAmount, paymentType };
     return orderUpgrade(this.#tools, order);
@@ -261,7 +223,7 @@ export class SettingController {
     answer: UpgradeMakePaymentRespo,
     paymentId: string,
     dialogId?: number,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
+  ) {
     const upgradeBookingId = idText(answer.upgradeBookingId);
     const orderId = idText(answer.orderid);
     return this.confirmPaymentUpgradeBike(
@@ -280,84 +242,58 @@ export class SettingController {
     orderId: string | undefined,
     paymentId: string,
     dialogId: number | undefined = this.#paymentDialog,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
+  ) {
     const confirmation = { bookingId, upgradeBookingId, orderId, paymentId };
     return confirmUpgrade(this.#tools, confirmation, dialogId);
   }
 
-  /**
-   * Orders a top-up of the typed amount (see `orderTopUp`); the add-money dialog stays and shows
-   * `addMoneyRespo`. Gives undefined, sending nothing, while a top-up runs (`addMoneyRunning`).
-   */
-  async addMoney(
-    amountText: string | undefined,
-    options: { dialogId?: number } = {},
-  ): Promise<ApiResponse<AddMoneyRespo> | undefined> {
+  /** Orders a top-up (see `orderTopUp`); gives undefined, sending nothing, while one runs. */
+  async addMoney(amountText: string | undefined, options: { dialogId?: number } = {}) {
     if (this.addMoneyRunning.value) return undefined;
     return orderTopUp(this.#tools, amountText, options.dialogId);
   }
 
   /** The checkout's success of a top-up: closes the add-money dialog `dialogId`, then confirms. */
-  onAddMoneyPaymentSuccess(
-    orderId: string,
-    paymentId: string,
-    dialogId?: number,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
+  onAddMoneyPaymentSuccess(orderId: string, paymentId: string, dialogId?: number) {
     if (dialogId !== undefined) hideProgressDialog(dialogId);
     return this.confirmWalletPayment(orderId, paymentId);
   }
 
   /** Confirms a card-paid top-up under the progress dialog (see `confirmTopUp`). */
-  confirmWalletPayment(
-    orderId: string | undefined,
-    paymentId: string,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
+  confirmWalletPayment(orderId: string | undefined, paymentId: string) {
     return confirmTopUp(this.#tools, orderId, paymentId);
   }
 
-  /**
-   * Orders the quoted extension (meter reading stored) under the payment dialog (see
-   * `orderExtension`). Gives undefined, sending nothing, while a payment runs.
-   */
-  async makeExpandPayment(
-    quote: ExpandDropRespo,
-    paymentType: PaymentType,
-  ): Promise<ApiResponse<MakeExpandPaymentRespo> | undefined> {
+  /** Orders the quoted extension (see `orderExtension`); undefined, unsent, while one runs. */
+  async makeExpandPayment(quote: ExpandDropRespo, paymentType: PaymentType) {
     if (this.paymentRunning.value) return undefined;
     return orderExtension(this.#tools, quote, paymentType);
   }
 
   /** The checkout's success of an extension: confirms it with the ids of the order answer. */
-  onExpandPaymentSuccess(
-    answer: MakeExpandPaymentRespo,
-    paymentId: string,
-    dialogId?: number,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
+  onExpandPaymentSuccess(answer: MakeExpandPaymentRespo, paymentId: string, dialogId?: number) {
     const { bookingId, expandBookingId } = answer;
     const expansion = idText(expandBookingId);
     return this.confirmExpandPayment(this.customerId, bookingId, expansion, paymentId, dialogId);
   }
 
-  /**
-   * Confirms a card-paid extension under a second progress dialog (see `confirmExtension`).
-   * Without a customer id the signed-in customer's is used.
-   */
+  /** Confirms a card-paid extension (see `confirmExtension`). */
   confirmExpandPayment(
     customerId: string | undefined,
     bookingId: string | undefined,
     expandBookingId: string | undefined,
     paymentId: string,
     dialogId: number | undefined = this.#paymentDialog,
-  ): Promise<ApiResponse<UpdateProfileRespo>> {
+  ) {
     const confirmation = { customerId, bookingId, expandBookingId, paymentId };
     return confirmExtension(this.#tools, confirmation, dialogId);
   }
 
   async #get<T>(slot: Rx<ApiResponse<T>>, request: CustomerRequest<T>): Promise<ApiResponse<T>> {
-    return (await this.#load(slot, request)).result;
+    return (await this.#tools.load(slot, request)).result;
   }
 
-  #load<T>(slot: Rx<ApiResponse<T>>, request: CustomerRequest<T>): Promise<Loaded<T>> {
-    return this.#slots.loadForCustomer(slot, request, () => this.getCustomerId());
+  #page(slot: Rx<ApiResponse<ContactUsRespo>>, page: string): Promise<ApiResponse<ContactUsRespo>> {
+    return this.#get(slot, (id) => this.settingRepo.contactUs(id, page));
   }
 }

@@ -50,9 +50,10 @@ function orderRequest(
 }
 
 /**
- * Orders an upgrade under the payment dialog. A "1" answer paid from the wallet or costing
- * nothing is settled; a card payment of a positive difference opens the checkout; any other
- * answer closes the dialog with a red message.
+ * Orders an upgrade under the payment dialog; the texts come from the upgrade details answer.
+ * A "1" answer paid from the wallet or costing nothing is settled: the booking details reload
+ * and every route above the booking details page closes. A card payment of a positive
+ * difference opens the checkout; any other answer closes the dialog with a red message.
  */
 export async function orderUpgrade(
   tools: RoadTools,
@@ -108,7 +109,11 @@ function confirmRequest(
     repo.confirmPaymentUpgradeBike(id, bookingId, upgradeBookingId, orderId, paymentId);
 }
 
-/** Confirms a card-paid upgrade; the payment dialog is still open. */
+/**
+ * Confirms a card-paid upgrade; the payment dialog is still open. "1": the booking details
+ * reload and every route above the booking details page closes. Anything else closes only
+ * the payment dialog and says that the payment was taken, with its id.
+ */
 export async function confirmUpgrade(
   tools: RoadTools,
   confirmation: UpgradeConfirmation,

@@ -16,6 +16,7 @@ import {
   showError,
 } from './checkout_road';
 import { answerOf, isId, isSuccess } from './load_slot';
+import type { SettingController } from './setting_controller';
 
 /**
  * A balance result as the screens take it: only a "1" answer is a balance; any other answer,
@@ -31,6 +32,17 @@ export function balanceResult(
   );
 }
 
+/**
+ * The balance a payment-mode sheet shows, read under the progress dialog; "0" when a "1"
+ * answer has none. Without a balance it says why in red and gives none.
+ */
+export async function readBalance(controller: SettingController): Promise<string | undefined> {
+  const result = balanceResult(await controller.walletAmount({ isShowDiaog: true }));
+  if (result.status === ApiStatus.COMPLETED) return result.data?.walletAmount ?? '0';
+  showError(result.apiError?.message);
+  return undefined;
+}
+
 /** Why a top-up's checkout can't open; none when it can. */
 function checkoutRefusal(checkout: CheckoutAnswer, amount: string | undefined): string | undefined {
   if (!hasCheckoutKey(checkout)) return CHECKOUT_NO_KEY;
@@ -40,8 +52,9 @@ function checkoutRefusal(checkout: CheckoutAnswer, amount: string | undefined): 
 }
 
 /**
- * Orders a top-up of the typed amount; a "1" answer opens the checkout for the answer's amount,
- * whose failure closes the dialog `dialogId`. `addMoneyRunning` is set until the outcome.
+ * Orders a top-up of the typed amount; the add-money dialog stays and shows `addMoneyRespo`.
+ * A "1" answer opens the checkout for the answer's amount; its failure closes the dialog
+ * `dialogId`. `addMoneyRunning` is set until the outcome.
  */
 export async function orderTopUp(
   tools: RoadTools,
