@@ -1,6 +1,5 @@
 import {
   bookingNumber,
-  createOrder,
   nextSerial,
   parsePaise,
   walletBalance,
@@ -10,20 +9,19 @@ import { formatRupees, formatTripClock, formatTripDate, formatTripTime } from '.
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
-  checkoutFields,
   confirmCard,
   customerBooking,
   findOrder,
   isResult,
-  payChangeFromWallet,
   mayExtend,
   nowMinutes,
   paymentType,
   readTripTime,
   spanOf,
   type BookingContext,
+  payForChange,
 } from './booking_common';
-import { answer, failure, fields, pictureAddress, textField, type Json } from './common';
+import { answer, failure, fields, pictureAddress, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { freeVehicles } from './rental';
 
@@ -148,8 +146,9 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
   if (sent === undefined) return failure(BOOKING_MESSAGES.amount);
   if (sent !== amount) return failure(BOOKING_MESSAGES.priceChanged);
 
-  const { customer, booking, account } = found;
-  if (type === 'wallet' && walletBalance(state.money, customer.customer_id) < amount) {
+  const { customer, booking } = found;
+  const settled = type === 'wallet';
+  if (settled && walletBalance(state.money, customer.customer_id) < amount) {
     return failure(BOOKING_MESSAGES.insufficient);
   }
   const extension: KeptExtension = {
@@ -161,38 +160,20 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
     allowed_km: q.allowedKm,
     current_km: textField(request, 'current_km')?.trim() ?? '',
   };
-  const description = `Extension of booking ${bookingNumber(booking.booking_id)}`;
-  const common: Json = {
-    status_code: '1',
-    customer_id: customer.customer_id,
-    booking_id: booking.booking_id,
-    expand_booking_id: extension.expand_booking_id,
-    expand_amount: formatRupees(amount),
-    booking_hours: String(q.hours),
-    payment_type: type,
-    amount: formatRupees(amount),
-    name: 'Zavrino',
-    description,
-    contact: customer.mobile,
-    email: customer.email,
-  };
-  if (type === 'wallet') {
-    const refused = applyExtension(state, found, extension);
-    if (refused !== undefined) return failure(refused);
-    payChangeFromWallet(state, account, customer.customer_id, amount, description);
-    return answer({ ...common, message: EXTENSION_MESSAGES.paid, razor_key: '', orderid: '' });
-  }
-  const order = createOrder(state.money, customer.customer_id, amount, {
-    kind: 'extension',
-    booking_id: booking.booking_id,
-    extension,
-  });
-  const checkout = checkoutFields(customer, order, description);
-  return answer({
-    ...common,
-    message: EXTENSION_MESSAGES.ordered,
-    razor_key: checkout.razor_key,
-    orderid: checkout.orderid,
+  return payForChange(state, {
+    found,
+    type,
+    amountPaise: amount,
+    description: `Extension of booking ${bookingNumber(booking.booking_id)}`,
+    fields: {
+      expand_booking_id: extension.expand_booking_id,
+      expand_amount: formatRupees(amount),
+      booking_hours: String(q.hours),
+    },
+    settled,
+    apply: () => applyExtension(state, found, extension),
+    purpose: { kind: 'extension', booking_id: booking.booking_id, extension },
+    messages: EXTENSION_MESSAGES,
   });
 };
 

@@ -1,6 +1,5 @@
 import {
   bookingNumber,
-  createOrder,
   nextSerial,
   parsePaise,
   walletBalance,
@@ -16,19 +15,18 @@ import {
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
-  checkoutFields,
   confirmCard,
   customerBooking,
   findOrder,
   isResult,
-  payChangeFromWallet,
   mayChange,
   nowMinutes,
   paymentType,
   spanOf,
   type BookingContext,
+  payForChange,
 } from './booking_common';
-import { answer, failure, fields, pictureAddress, textField, type Json } from './common';
+import { answer, failure, fields, pictureAddress, textField } from './common';
 import { documentsOnFile } from './documents';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { MESSAGES, freeVehicles, vehicleRow } from './rental';
@@ -171,7 +169,7 @@ const makeUpgradePayment: EndpointHandler = ({ body, state }) => {
   const amount = price.differencePaise;
   if (sent !== amount) return failure(BOOKING_MESSAGES.priceChanged);
 
-  const { customer, booking, account } = found;
+  const { customer, booking } = found;
   const settled = amount === 0 || type === 'wallet';
   if (settled && walletBalance(state.money, customer.customer_id) < amount) {
     return failure(BOOKING_MESSAGES.insufficient);
@@ -183,40 +181,19 @@ const makeUpgradePayment: EndpointHandler = ({ body, state }) => {
     amount_paise: amount,
     allowed_km: price.allowedKm,
   };
-  const description = `Upgrade of booking ${bookingNumber(booking.booking_id)} to ${price.model.vehicle_model}`;
-  const common: Json = {
-    status_code: '1',
-    customer_id: customer.customer_id,
-    booking_id: booking.booking_id,
-    upgrade_booking_id: upgrade.upgrade_booking_id,
-    differance_amount: formatRupees(amount),
-    payment_type: type,
-    amount: formatRupees(amount),
-    name: 'Zavrino',
-    description,
-    contact: customer.mobile,
-    email: customer.email,
-  };
-  // Nothing to pay, or paid from the wallet: settled by this answer alone.
-  if (settled) {
-    const refused = applyUpgrade(state, found, upgrade);
-    if (refused !== undefined) return failure(refused);
-    if (amount > 0) {
-      payChangeFromWallet(state, account, customer.customer_id, amount, description);
-    }
-    return answer({ ...common, message: UPGRADE_MESSAGES.paid, razor_key: '', orderid: '' });
-  }
-  const order = createOrder(state.money, customer.customer_id, amount, {
-    kind: 'upgrade',
-    booking_id: booking.booking_id,
-    upgrade,
-  });
-  const checkout = checkoutFields(customer, order, description);
-  return answer({
-    ...common,
-    message: UPGRADE_MESSAGES.ordered,
-    razor_key: checkout.razor_key,
-    orderid: checkout.orderid,
+  return payForChange(state, {
+    found,
+    type,
+    amountPaise: amount,
+    description: `Upgrade of booking ${bookingNumber(booking.booking_id)} to ${price.model.vehicle_model}`,
+    fields: {
+      upgrade_booking_id: upgrade.upgrade_booking_id,
+      differance_amount: formatRupees(amount),
+    },
+    settled,
+    apply: () => applyUpgrade(state, found, upgrade),
+    purpose: { kind: 'upgrade', booking_id: booking.booking_id, upgrade },
+    messages: UPGRADE_MESSAGES,
   });
 };
 
