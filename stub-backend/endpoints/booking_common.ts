@@ -225,6 +225,27 @@ export function confirmCard(
   return failure(order.refused_message);
 }
 
+/** Confirms a card payment of the request's customer for the order `match` finds, as above. */
+export function confirmCustomerCard(
+  state: StubState,
+  request: Json,
+  match: (order: StubOrder) => boolean,
+  settle: (order: StubOrder | undefined, customer: StubCustomer) => string | undefined,
+  message: string,
+): EndpointResult {
+  const customer = findCustomer(state, textField(request, 'customer_id'));
+  if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
+  const order = findOrder(state, customer.customer_id, match);
+  return confirmCard(
+    state,
+    customer,
+    order,
+    textField(request, 'razorpay_payment_id'),
+    () => settle(order, customer),
+    message,
+  );
+}
+
 /** A priced change of a booking (an extension or an upgrade) about to be paid. */
 export interface BookingChange {
   found: BookingContext;
