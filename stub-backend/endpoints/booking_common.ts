@@ -296,3 +296,30 @@ export function payForChange(state: StubState, change: BookingChange): EndpointR
     orderid: checkout.orderid,
   });
 }
+
+/**
+ * Confirms the card payment of a booking change: `pick` gives the change an order pays for when
+ * it is the one asked about, `apply` makes (a copy of) it once the payment is good.
+ */
+export function confirmChange<T>(
+  state: StubState,
+  request: Json,
+  found: BookingContext,
+  pick: (order: StubOrder) => T | undefined,
+  apply: (change: T) => string | undefined,
+  message: string,
+): EndpointResult {
+  const order = findOrder(state, found.customer.customer_id, (o) => pick(o) !== undefined);
+  const settle = () => {
+    const change = order === undefined ? undefined : pick(order);
+    return change === undefined ? BOOKING_MESSAGES.order : apply(structuredClone(change));
+  };
+  return confirmCard(
+    state,
+    found.customer,
+    order,
+    textField(request, 'razorpay_payment_id'),
+    settle,
+    message,
+  );
+}

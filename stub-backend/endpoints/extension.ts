@@ -9,9 +9,8 @@ import { formatRupees, formatTripClock, formatTripDate, formatTripTime } from '.
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
-  confirmCard,
+  confirmChange,
   customerBooking,
-  findOrder,
   isResult,
   mayExtend,
   nowMinutes,
@@ -182,24 +181,17 @@ const confirmExpandPayment: EndpointHandler = ({ body, state }) => {
   const found = customerBooking(state, request);
   if (isResult(found)) return found;
   const extensionId = Number(textField(request, 'expand_booking_id') ?? '');
-  const order = findOrder(
+  return confirmChange(
     state,
-    found.customer.customer_id,
-    (candidate) =>
-      candidate.purpose.kind === 'extension' &&
-      candidate.purpose.booking_id === found.booking.booking_id &&
-      candidate.purpose.extension.expand_booking_id === extensionId,
-  );
-  const settle = () =>
-    order?.purpose.kind === 'extension'
-      ? applyExtension(state, found, structuredClone(order.purpose.extension))
-      : BOOKING_MESSAGES.order;
-  return confirmCard(
-    state,
-    found.customer,
-    order,
-    textField(request, 'razorpay_payment_id'),
-    settle,
+    request,
+    found,
+    ({ purpose }) =>
+      purpose.kind === 'extension' &&
+      purpose.booking_id === found.booking.booking_id &&
+      purpose.extension.expand_booking_id === extensionId
+        ? purpose.extension
+        : undefined,
+    (extension) => applyExtension(state, found, extension),
     EXTENSION_MESSAGES.paid,
   );
 };

@@ -15,9 +15,8 @@ import {
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
-  confirmCard,
+  confirmChange,
   customerBooking,
-  findOrder,
   isResult,
   mayChange,
   nowMinutes,
@@ -203,25 +202,18 @@ const confirmUpgradePayment: EndpointHandler = ({ body, state }) => {
   if (isResult(found)) return found;
   const upgradeId = Number(textField(request, 'upgrade_bike_booking_id') ?? '');
   const orderId = textField(request, 'orderid');
-  const order = findOrder(
+  return confirmChange(
     state,
-    found.customer.customer_id,
-    (candidate) =>
-      candidate.order_id === orderId &&
-      candidate.purpose.kind === 'upgrade' &&
-      candidate.purpose.booking_id === found.booking.booking_id &&
-      candidate.purpose.upgrade.upgrade_booking_id === upgradeId,
-  );
-  const settle = () =>
-    order?.purpose.kind === 'upgrade'
-      ? applyUpgrade(state, found, structuredClone(order.purpose.upgrade))
-      : BOOKING_MESSAGES.order;
-  return confirmCard(
-    state,
-    found.customer,
-    order,
-    textField(request, 'razorpay_payment_id'),
-    settle,
+    request,
+    found,
+    ({ order_id, purpose }) =>
+      order_id === orderId &&
+      purpose.kind === 'upgrade' &&
+      purpose.booking_id === found.booking.booking_id &&
+      purpose.upgrade.upgrade_booking_id === upgradeId
+        ? purpose.upgrade
+        : undefined,
+    (upgrade) => applyUpgrade(state, found, upgrade),
     UPGRADE_MESSAGES.paid,
   );
 };
