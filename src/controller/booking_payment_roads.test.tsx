@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
@@ -26,6 +25,7 @@ import {
   type PaymentType,
 } from './checkout_road';
 import { SettingController } from './setting_controller';
+import { kinds, snackbars, stageAt } from '../test/controller_stage';
 
 const DETAIL = 'api/booking-detail';
 const CONFIRMED = { status_code: '1', message: 'Payment confirmed.' };
@@ -45,10 +45,7 @@ beforeEach(() => {
   checkouts = new FakeCardCheckout();
   restorePlatform = overridePlatform({ preferences: prefs, cardCheckout: checkouts });
   controller = new SettingController(new SettingRepo(client));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Nav.reset();
-  void Nav.offAllNamed('/booking');
+  stageAt('/booking');
 });
 
 afterEach(() => {
@@ -58,24 +55,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const kinds = () =>
-  Nav.stack.value.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
 const sent = (path: string) => client.sent.filter((request) => request.path === path);
 const green = (text: string) => `success: Success${text}`;
 const red = (text: string) => `error: Error${text}`;
-
-/** The snackbars on the stack, as "success|error: title message". */
-function snackbars(): string[] {
-  return Nav.stack.value
-    .filter((entry) => entry.kind === 'snackbar')
-    .map((entry) => {
-      const { container, unmount } = render(entry.content?.() ?? null);
-      const bar = container.querySelector('[data-snackbar]');
-      const text = `${bar?.getAttribute('data-snackbar')}: ${container.textContent}`;
-      unmount();
-      return text;
-    });
-}
 
 const quote = () => {
   const respo = ExpandDropRespo.fromJson(EXPAND_DROP_ANSWER);

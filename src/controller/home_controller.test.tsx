@@ -1,9 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
-import type { Rx } from '../framework/rx';
 import { overridePlatform } from '../platform';
 import { MemoryPreferences } from '../platform/preferences';
 import { DateCommonBean } from '../data/bean/common/date_common_bean';
@@ -29,10 +28,11 @@ import {
 } from '../data/bean/login/vehicle_center_fixtures';
 import { HomeRepo } from '../data/repo/home_repo';
 import { deferred, FakeHomeClient, offline, ok } from '../data/repo/home_repo_fixtures';
-import { ApiStatus, type ApiResponse } from '../utils/apiutils/api_response';
+import { ApiStatus } from '../utils/apiutils/api_response';
 import { SPManager } from '../utils/sp/sp_manager';
 import { renderRoutes } from '../test/render_app';
 import { HomeController, NOT_BOOKABLE } from './home_controller';
+import { kinds, snackbars, stageAt, statuses } from '../test/controller_stage';
 
 const RIDES = 'api/vehicle-rides';
 const NOTICES = 'api/home-notification-list';
@@ -55,10 +55,7 @@ beforeEach(() => {
   restorePlatform = overridePlatform({ preferences: prefs });
   clock = new Date(2025, 6, 14, 18, 10);
   controller = new HomeController(new HomeRepo(client), { now: () => clock });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Nav.reset();
-  void Nav.offAllNamed('/homelanding');
+  stageAt('/homelanding');
 });
 
 afterEach(() => {
@@ -66,28 +63,6 @@ afterEach(() => {
   Registry.reset();
   restorePlatform();
 });
-
-const kinds = () =>
-  Nav.stack.value.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
-
-/** The snackbars on the stack, as "success|error: title message". */
-function snackbars(): string[] {
-  return Nav.stack.value
-    .filter((entry) => entry.kind === 'snackbar')
-    .map((entry) => {
-      const { container, unmount } = render(entry.content?.() ?? null);
-      const bar = container.querySelector('[data-snackbar]');
-      const text = `${bar?.getAttribute('data-snackbar')}: ${container.textContent}`;
-      unmount();
-      return text;
-    });
-}
-
-function statuses<T>(slot: Rx<ApiResponse<T>>): (ApiStatus | undefined)[] {
-  const seen: (ApiStatus | undefined)[] = [];
-  slot.subscribe(() => seen.push(slot.value.status));
-  return seen;
-}
 
 const tapped = () => AllVehicleReq.fromJson({ ...SEARCH_REQUEST, bike_id: '5' });
 

@@ -220,9 +220,9 @@ export class HomeController {
     if (isSuccess(answer)) {
       const rows = answer.centerList ?? [];
       // The pick list loads with its first use, not with the app.
-      let pickList: typeof import('../view/home/list_dialog');
+      let pickList: typeof import('../utils/widgethelper/list_dialog');
       try {
-        pickList = await import('../view/home/list_dialog');
+        pickList = await import('../utils/widgethelper/list_dialog');
       } catch (error) {
         console.error('The station list could not be shown:', error);
         showError(ApiConstant.NoInternetConnection);

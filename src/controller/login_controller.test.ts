@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
 import type { Rx } from '../framework/rx';
@@ -18,6 +17,7 @@ import { LoginRepo, type LoginClient } from '../data/repo/login_repo';
 import type { JsonBean, RawAnswer, RequestBody } from '../utils/apiutils/api_base_helper';
 import { ApiStatus, type ApiResponse } from '../utils/apiutils/api_response';
 import { isLoading, LoginController, REQUEST_FAILED } from './login_controller';
+import { snackbars, stageAt, statuses } from '../test/controller_stage';
 
 interface Sent {
   method: 'GET' | 'POST';
@@ -86,10 +86,7 @@ beforeEach(() => {
     deviceIdentity: device,
   });
   controller = new LoginController(new LoginRepo(client));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Nav.reset();
-  void Nav.offAllNamed('/login');
+  stageAt('/login');
 });
 
 afterEach(() => {
@@ -98,25 +95,6 @@ afterEach(() => {
 });
 
 const routes = () => Nav.stack.value.filter((e) => e.kind === 'page').map((e) => e.name);
-
-/** The snackbars on the stack, as "success|error: title message". */
-function snackbars(): string[] {
-  return Nav.stack.value
-    .filter((entry) => entry.kind === 'snackbar')
-    .map((entry) => {
-      const { container, unmount } = render(entry.content?.() ?? null);
-      const bar = container.querySelector('[data-snackbar]');
-      const text = `${bar?.getAttribute('data-snackbar')}: ${container.textContent}`;
-      unmount();
-      return text;
-    });
-}
-
-function statuses<T>(slot: Rx<ApiResponse<T>>): (ApiStatus | undefined)[] {
-  const seen: (ApiStatus | undefined)[] = [];
-  slot.subscribe(() => seen.push(slot.value.status));
-  return seen;
-}
 
 function signIn(mobile = '9876543210', pin = '12345'): void {
   controller.changeMobileNo(mobile);

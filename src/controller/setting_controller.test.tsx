@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../framework/nav';
 import { Registry } from '../framework/registry';
@@ -34,6 +33,7 @@ import {
   parseAmount,
   SettingController,
 } from './setting_controller';
+import { kinds, snackbars, stageAt, statuses } from '../test/controller_stage';
 
 let client: FakeHomeClient;
 let prefs: MemoryPreferences;
@@ -46,10 +46,7 @@ beforeEach(() => {
   prefs.set('PREF_CUSTOMER_ID', '57');
   restorePlatform = overridePlatform({ preferences: prefs });
   controller = new SettingController(new SettingRepo(client));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Nav.reset();
-  void Nav.offAllNamed('/homelanding');
+  stageAt('/homelanding');
 });
 
 afterEach(() => {
@@ -58,28 +55,7 @@ afterEach(() => {
   restorePlatform();
 });
 
-const kinds = () =>
-  Nav.stack.value.map((entry) => (entry.kind === 'page' ? entry.name : entry.kind));
 const dialogs = () => Nav.stack.value.filter((entry) => entry.kind === 'dialog');
-
-/** The snackbars on the stack, as "success|error: title message". */
-function snackbars(): string[] {
-  return Nav.stack.value
-    .filter((entry) => entry.kind === 'snackbar')
-    .map((entry) => {
-      const { container, unmount } = render(entry.content?.() ?? null);
-      const bar = container.querySelector('[data-snackbar]');
-      const text = `${bar?.getAttribute('data-snackbar')}: ${container.textContent}`;
-      unmount();
-      return text;
-    });
-}
-
-function statuses<T>(slot: Rx<ApiResponse<T>>): (ApiStatus | undefined)[] {
-  const seen: (ApiStatus | undefined)[] = [];
-  slot.subscribe(() => seen.push(slot.value.status));
-  return seen;
-}
 
 type Slot = Rx<ApiResponse<unknown>>;
 

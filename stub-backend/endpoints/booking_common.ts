@@ -4,11 +4,13 @@ import {
   addWalletEntry,
   bookingNumber,
   checkPayment,
+  createOrder,
   type OrderPurpose,
   type StubBookingAccount,
   type StubOrder,
 } from '../money_state';
 import {
+  formatRupees,
   parseTripTime,
   tripMinutesOf,
   type StubBooking,
@@ -221,4 +223,103 @@ export function confirmCard(
     amount_type: 'cr',
   });
   return failure(order.refused_message);
+}
+
+/** Confirms a card payment of the request's customer for the order `match` finds, as above. */
+export function confirmCustomerCard(
+  state: StubState,
+  request: Json,
+  match: (order: StubOrder) => boolean,
+  settle: (order: StubOrder | undefined, customer: StubCustomer) => string | undefined,
+  message: string,
+): EndpointResult {
+  const customer = findCustomer(state, textField(request, 'customer_id'));
+  if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
+  const order = findOrder(state, customer.customer_id, match);
+  return confirmCard(
+    state,
+    customer,
+    order,
+    textField(request, 'razorpay_payment_id'),
+    () => settle(order, customer),
+    message,
+  );
+}
+
+/** A priced change of a booking (an extension or an upgrade) about to be paid. */
+export interface BookingChange {
+  found: BookingContext;
+  type: PaymentType;
+  amountPaise: number;
+  description: string;
+  /** This change's own fields, in both answers. */
+  fields: Json;
+  /** Settled by this answer alone (paid from the wallet, or nothing to pay); else a card order. */
+  settled: boolean;
+  /** Makes the change, or gives the refusal. */
+  apply: () => string | undefined;
+  /** What the card order pays for, settled when its payment is confirmed. */
+  purpose: OrderPurpose;
+  messages: { paid: string; ordered: string };
+}
+
+/** Pays a booking change: from the wallet at once, or by a card order to confirm later. */
+export function payForChange(state: StubState, change: BookingChange): EndpointResult {
+  const { customer, booking, account } = change.found;
+  const { amountPaise: amount, description } = change;
+  const common: Json = {
+    status_code: '1',
+    customer_id: customer.customer_id,
+    booking_id: booking.booking_id,
+    ...change.fields,
+    payment_type: change.type,
+    amount: formatRupees(amount),
+    name: 'Zavrino',
+    description,
+    contact: customer.mobile,
+    email: customer.email,
+  };
+  if (change.settled) {
+    const refused = change.apply();
+    if (refused !== undefined) return failure(refused);
+    if (amount > 0) {
+      payChangeFromWallet(state, account, customer.customer_id, amount, description);
+    }
+    return answer({ ...common, message: change.messages.paid, razor_key: '', orderid: '' });
+  }
+  const order = createOrder(state.money, customer.customer_id, amount, change.purpose);
+  const checkout = checkoutFields(customer, order, description);
+  return answer({
+    ...common,
+    message: change.messages.ordered,
+    razor_key: checkout.razor_key,
+    orderid: checkout.orderid,
+  });
+}
+
+/**
+ * Confirms the card payment of a booking change: `pick` gives the change an order pays for when
+ * it is the one asked about, `apply` makes (a copy of) it once the payment is good.
+ */
+export function confirmChange<T>(
+  state: StubState,
+  request: Json,
+  found: BookingContext,
+  pick: (order: StubOrder) => T | undefined,
+  apply: (change: T) => string | undefined,
+  message: string,
+): EndpointResult {
+  const order = findOrder(state, found.customer.customer_id, (o) => pick(o) !== undefined);
+  const settle = () => {
+    const change = order === undefined ? undefined : pick(order);
+    return change === undefined ? BOOKING_MESSAGES.order : apply(structuredClone(change));
+  };
+  return confirmCard(
+    state,
+    found.customer,
+    order,
+    textField(request, 'razorpay_payment_id'),
+    settle,
+    message,
+  );
 }

@@ -1,6 +1,5 @@
 import {
   bookingNumber,
-  createOrder,
   nextSerial,
   parsePaise,
   walletBalance,
@@ -10,20 +9,18 @@ import { formatRupees, formatTripClock, formatTripDate, formatTripTime } from '.
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
-  checkoutFields,
-  confirmCard,
+  confirmChange,
   customerBooking,
-  findOrder,
   isResult,
-  payChangeFromWallet,
   mayExtend,
   nowMinutes,
   paymentType,
   readTripTime,
   spanOf,
   type BookingContext,
+  payForChange,
 } from './booking_common';
-import { answer, failure, fields, pictureAddress, textField, type Json } from './common';
+import { answer, failure, fields, pictureAddress, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { freeVehicles } from './rental';
 
@@ -148,8 +145,9 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
   if (sent === undefined) return failure(BOOKING_MESSAGES.amount);
   if (sent !== amount) return failure(BOOKING_MESSAGES.priceChanged);
 
-  const { customer, booking, account } = found;
-  if (type === 'wallet' && walletBalance(state.money, customer.customer_id) < amount) {
+  const { customer, booking } = found;
+  const settled = type === 'wallet';
+  if (settled && walletBalance(state.money, customer.customer_id) < amount) {
     return failure(BOOKING_MESSAGES.insufficient);
   }
   const extension: KeptExtension = {
@@ -161,38 +159,20 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
     allowed_km: q.allowedKm,
     current_km: textField(request, 'current_km')?.trim() ?? '',
   };
-  const description = `Extension of booking ${bookingNumber(booking.booking_id)}`;
-  const common: Json = {
-    status_code: '1',
-    customer_id: customer.customer_id,
-    booking_id: booking.booking_id,
-    expand_booking_id: extension.expand_booking_id,
-    expand_amount: formatRupees(amount),
-    booking_hours: String(q.hours),
-    payment_type: type,
-    amount: formatRupees(amount),
-    name: 'Zavrino',
-    description,
-    contact: customer.mobile,
-    email: customer.email,
-  };
-  if (type === 'wallet') {
-    const refused = applyExtension(state, found, extension);
-    if (refused !== undefined) return failure(refused);
-    payChangeFromWallet(state, account, customer.customer_id, amount, description);
-    return answer({ ...common, message: EXTENSION_MESSAGES.paid, razor_key: '', orderid: '' });
-  }
-  const order = createOrder(state.money, customer.customer_id, amount, {
-    kind: 'extension',
-    booking_id: booking.booking_id,
-    extension,
-  });
-  const checkout = checkoutFields(customer, order, description);
-  return answer({
-    ...common,
-    message: EXTENSION_MESSAGES.ordered,
-    razor_key: checkout.razor_key,
-    orderid: checkout.orderid,
+  return payForChange(state, {
+    found,
+    type,
+    amountPaise: amount,
+    description: `Extension of booking ${bookingNumber(booking.booking_id)}`,
+    fields: {
+      expand_booking_id: extension.expand_booking_id,
+      expand_amount: formatRupees(amount),
+      booking_hours: String(q.hours),
+    },
+    settled,
+    apply: () => applyExtension(state, found, extension),
+    purpose: { kind: 'extension', booking_id: booking.booking_id, extension },
+    messages: EXTENSION_MESSAGES,
   });
 };
 
@@ -201,24 +181,17 @@ const confirmExpandPayment: EndpointHandler = ({ body, state }) => {
   const found = customerBooking(state, request);
   if (isResult(found)) return found;
   const extensionId = Number(textField(request, 'expand_booking_id') ?? '');
-  const order = findOrder(
+  return confirmChange(
     state,
-    found.customer.customer_id,
-    (candidate) =>
-      candidate.purpose.kind === 'extension' &&
-      candidate.purpose.booking_id === found.booking.booking_id &&
-      candidate.purpose.extension.expand_booking_id === extensionId,
-  );
-  const settle = () =>
-    order?.purpose.kind === 'extension'
-      ? applyExtension(state, found, structuredClone(order.purpose.extension))
-      : BOOKING_MESSAGES.order;
-  return confirmCard(
-    state,
-    found.customer,
-    order,
-    textField(request, 'razorpay_payment_id'),
-    settle,
+    request,
+    found,
+    ({ purpose }) =>
+      purpose.kind === 'extension' &&
+      purpose.booking_id === found.booking.booking_id &&
+      purpose.extension.expand_booking_id === extensionId
+        ? purpose.extension
+        : undefined,
+    (extension) => applyExtension(state, found, extension),
     EXTENSION_MESSAGES.paid,
   );
 };

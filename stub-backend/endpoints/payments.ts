@@ -7,16 +7,16 @@ import {
   sandboxPay,
   walletBalance,
   type StubBookingAccount,
+  type StubOrder,
 } from '../money_state';
 import { formatRupees, formatTripTime, type StubBooking, type StubCoupon } from '../rental_state';
 import { owedPenaltyPaise, settlePenalties } from '../penalties';
-import type { StubState } from '../state';
+import type { StubCustomer, StubState } from '../state';
 import {
   BOOKING_MESSAGES,
   checkoutFields,
-  confirmCard,
+  confirmCustomerCard,
   describeBooking,
-  findOrder,
   nowMinutes,
   paymentType,
   readTripTime,
@@ -185,16 +185,8 @@ const makePayment: EndpointHandler = ({ body, state }) => {
 
 const confirmPayment: EndpointHandler = ({ body, state }) => {
   const request = fields(body);
-  const customer = findCustomer(state, textField(request, 'customer_id'));
-  if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
   const bookingId = textField(request, 'booking_id');
-  const order = findOrder(
-    state,
-    customer.customer_id,
-    (candidate) =>
-      candidate.purpose.kind === 'rental' && candidate.purpose.booking.booking_id === bookingId,
-  );
-  const settle = () => {
+  const settle = (order: StubOrder | undefined, customer: StubCustomer) => {
     if (order?.purpose.kind !== 'rental') return BOOKING_MESSAGES.order;
     const { booking, account } = order.purpose;
     const vehicle = state.vehicles.find((candidate) => candidate.id === booking.vehicle_id);
@@ -214,11 +206,11 @@ const confirmPayment: EndpointHandler = ({ body, state }) => {
     if (order.purpose.penalty_paise > 0) settlePenalties(state, customer.customer_id);
     return undefined;
   };
-  return confirmCard(
+  return confirmCustomerCard(
     state,
-    customer,
-    order,
-    textField(request, 'razorpay_payment_id'),
+    request,
+    (candidate) =>
+      candidate.purpose.kind === 'rental' && candidate.purpose.booking.booking_id === bookingId,
     settle,
     PAYMENT_MESSAGES.paid,
   );

@@ -1,6 +1,5 @@
 import {
   bookingNumber,
-  createOrder,
   nextSerial,
   parsePaise,
   walletBalance,
@@ -16,19 +15,17 @@ import {
 import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
-  checkoutFields,
-  confirmCard,
+  confirmChange,
   customerBooking,
-  findOrder,
   isResult,
-  payChangeFromWallet,
   mayChange,
   nowMinutes,
   paymentType,
   spanOf,
   type BookingContext,
+  payForChange,
 } from './booking_common';
-import { answer, failure, fields, pictureAddress, textField, type Json } from './common';
+import { answer, failure, fields, pictureAddress, textField } from './common';
 import { documentsOnFile } from './documents';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { MESSAGES, freeVehicles, vehicleRow } from './rental';
@@ -171,7 +168,7 @@ const makeUpgradePayment: EndpointHandler = ({ body, state }) => {
   const amount = price.differencePaise;
   if (sent !== amount) return failure(BOOKING_MESSAGES.priceChanged);
 
-  const { customer, booking, account } = found;
+  const { customer, booking } = found;
   const settled = amount === 0 || type === 'wallet';
   if (settled && walletBalance(state.money, customer.customer_id) < amount) {
     return failure(BOOKING_MESSAGES.insufficient);
@@ -183,40 +180,19 @@ const makeUpgradePayment: EndpointHandler = ({ body, state }) => {
     amount_paise: amount,
     allowed_km: price.allowedKm,
   };
-  const description = `Upgrade of booking ${bookingNumber(booking.booking_id)} to ${price.model.vehicle_model}`;
-  const common: Json = {
-    status_code: '1',
-    customer_id: customer.customer_id,
-    booking_id: booking.booking_id,
-    upgrade_booking_id: upgrade.upgrade_booking_id,
-    differance_amount: formatRupees(amount),
-    payment_type: type,
-    amount: formatRupees(amount),
-    name: 'Zavrino',
-    description,
-    contact: customer.mobile,
-    email: customer.email,
-  };
-  // Nothing to pay, or paid from the wallet: settled by this answer alone.
-  if (settled) {
-    const refused = applyUpgrade(state, found, upgrade);
-    if (refused !== undefined) return failure(refused);
-    if (amount > 0) {
-      payChangeFromWallet(state, account, customer.customer_id, amount, description);
-    }
-    return answer({ ...common, message: UPGRADE_MESSAGES.paid, razor_key: '', orderid: '' });
-  }
-  const order = createOrder(state.money, customer.customer_id, amount, {
-    kind: 'upgrade',
-    booking_id: booking.booking_id,
-    upgrade,
-  });
-  const checkout = checkoutFields(customer, order, description);
-  return answer({
-    ...common,
-    message: UPGRADE_MESSAGES.ordered,
-    razor_key: checkout.razor_key,
-    orderid: checkout.orderid,
+  return payForChange(state, {
+    found,
+    type,
+    amountPaise: amount,
+    description: `Upgrade of booking ${bookingNumber(booking.booking_id)} to ${price.model.vehicle_model}`,
+    fields: {
+      upgrade_booking_id: upgrade.upgrade_booking_id,
+      differance_amount: formatRupees(amount),
+    },
+    settled,
+    apply: () => applyUpgrade(state, found, upgrade),
+    purpose: { kind: 'upgrade', booking_id: booking.booking_id, upgrade },
+    messages: UPGRADE_MESSAGES,
   });
 };
 
@@ -226,25 +202,18 @@ const confirmUpgradePayment: EndpointHandler = ({ body, state }) => {
   if (isResult(found)) return found;
   const upgradeId = Number(textField(request, 'upgrade_bike_booking_id') ?? '');
   const orderId = textField(request, 'orderid');
-  const order = findOrder(
+  return confirmChange(
     state,
-    found.customer.customer_id,
-    (candidate) =>
-      candidate.order_id === orderId &&
-      candidate.purpose.kind === 'upgrade' &&
-      candidate.purpose.booking_id === found.booking.booking_id &&
-      candidate.purpose.upgrade.upgrade_booking_id === upgradeId,
-  );
-  const settle = () =>
-    order?.purpose.kind === 'upgrade'
-      ? applyUpgrade(state, found, structuredClone(order.purpose.upgrade))
-      : BOOKING_MESSAGES.order;
-  return confirmCard(
-    state,
-    found.customer,
-    order,
-    textField(request, 'razorpay_payment_id'),
-    settle,
+    request,
+    found,
+    ({ order_id, purpose }) =>
+      order_id === orderId &&
+      purpose.kind === 'upgrade' &&
+      purpose.booking_id === found.booking.booking_id &&
+      purpose.upgrade.upgrade_booking_id === upgradeId
+        ? purpose.upgrade
+        : undefined,
+    (upgrade) => applyUpgrade(state, found, upgrade),
     UPGRADE_MESSAGES.paid,
   );
 };

@@ -6,7 +6,7 @@ import {
   type StubWalletEntry,
 } from '../money_state';
 import { formatRupees, parseTripTime } from '../rental_state';
-import { BOOKING_MESSAGES, checkoutFields, confirmCard, findOrder } from './booking_common';
+import { BOOKING_MESSAGES, checkoutFields, confirmCustomerCard } from './booking_common';
 import { answer, failure, fields, findCustomer, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 
@@ -96,29 +96,20 @@ const addMoney: EndpointHandler = ({ body, state }) => {
 
 const confirmWalletPayment: EndpointHandler = ({ body, state }) => {
   const request = fields(body);
-  const customer = findCustomer(state, textField(request, 'customer_id'));
-  if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
   const orderId = textField(request, 'order_id');
-  const order = findOrder(
+  return confirmCustomerCard(
     state,
-    customer.customer_id,
+    request,
     (candidate) => candidate.order_id === orderId && candidate.purpose.kind === 'wallet',
-  );
-  const settle = () => {
-    const purpose = order?.purpose;
-    const entry = state.money.walletEntries.find(
-      (candidate) => purpose?.kind === 'wallet' && candidate.id === purpose.entry_id,
-    );
-    if (entry === undefined) return BOOKING_MESSAGES.order;
-    entry.payment_status = 'success';
-    return undefined;
-  };
-  return confirmCard(
-    state,
-    customer,
-    order,
-    textField(request, 'razorpay_payment_id'),
-    settle,
+    (order) => {
+      const purpose = order?.purpose;
+      const entry = state.money.walletEntries.find(
+        (candidate) => purpose?.kind === 'wallet' && candidate.id === purpose.entry_id,
+      );
+      if (entry === undefined) return BOOKING_MESSAGES.order;
+      entry.payment_status = 'success';
+      return undefined;
+    },
     WALLET_MESSAGES.added,
   );
 };

@@ -38,7 +38,7 @@ import {
   noDataFound,
   type TimeOfDay,
 } from '../../utils/widgethelper/widget_helper';
-import { listDialog } from '../home/list_dialog';
+import { listDialog } from '../../utils/widgethelper/list_dialog';
 import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_pickers';
 import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
 import { useColumnWidth } from '../common/column_width';

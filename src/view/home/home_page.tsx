@@ -31,11 +31,11 @@ import {
   getSnackbar,
 } from '../../utils/widgethelper/widget_helper';
 import { invitationText, whatsappLink } from './invitation';
-import { listSeparator } from './list_dialog';
+import { listSeparator } from '../../utils/widgethelper/list_dialog';
 import { openNavDrawer } from './nav_drawer_curve_widget';
 import { pickSearchEnd, pickSearchStart } from './trip_pickers';
 
-export { listDialog, listSeparator } from './list_dialog';
+export { listDialog, listSeparator } from '../../utils/widgethelper/list_dialog';
 
 const SELECT_END = 'Select end date and time';
 

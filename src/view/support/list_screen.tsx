@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
 import { apiHandler, noDataFound } from '../../utils/widgethelper/widget_helper';
-import { listSeparator } from '../home/list_dialog';
+import { listSeparator } from '../../utils/widgethelper/list_dialog';
 import { ReloadBar } from '../common/reload_bar';
 
 export interface ListBodyProps<T, R> {

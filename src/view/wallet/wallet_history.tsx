@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Wallet_history } from '../../data/bean/payment/wallet_history_respo';
 import { ColorConst } from '../../utils/constant/color_const';
 import { VirtualRows } from '../common/virtual_rows';
-import { listSeparator } from '../home/list_dialog';
+import { listSeparator } from '../../utils/widgethelper/list_dialog';
 import './wallet_history.css';
 
 /** The colour of a transaction's bar: by amount_type, else by payment_status (exact words). */

@@ -9,9 +9,9 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Nav } from '../../framework/nav';
 import { Coupon_list } from '../../data/bean/detail/detail_respo';
 import { CenterList } from '../../data/bean/login/vehicle_center_respo';
-import { ColorConst } from '../../utils/constant/color_const';
-import { StringConst } from '../../utils/constant/string_const';
-import { getDivider } from '../../utils/widgethelper/widget_helper';
+import { ColorConst } from '../constant/color_const';
+import { StringConst } from '../constant/string_const';
+import { getDivider } from './widget_helper';
 
 /** The rows a pick list shows: stations or coupons. */
 export type ListDialogRow = CenterList | Coupon_list;
