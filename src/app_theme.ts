@@ -50,7 +50,21 @@ const hitArea = {
 
 /** Outside the phone column, on a wide screen, the page is tinted so the column stands out. */
 const desktopPage = {
-  body: { backgroundColor: '#e6e3ef' },
+  body: { backgroundColor: ColorConst.DESKTOP_PAGE },
+};
+
+/** The colours the plain-CSS lists and the one-time-password cells read. */
+const cssColors = {
+  ':root': {
+    '--zv-white': ColorConst.WHITE_COLOR,
+    '--zv-black': ColorConst.BLACK_COLOR,
+    '--zv-grey-text': ColorConst.GREY_TEXT,
+    '--zv-pressed': ColorConst.PRESSED_BACKGROUND,
+    '--zv-focus-outline': ColorConst.APP_COLOR_DEEP,
+    '--zv-card-shadow': ColorConst.CARD_SHADOW,
+    '--zv-pin-cell': ColorConst.PIN_CELL,
+    '--zv-pin-cell-border': ColorConst.PIN_CELL_BORDER,
+  },
 };
 
 // One light theme for light and dark mode alike.
@@ -64,6 +78,6 @@ export const appTheme = createTheme({
     },
   },
   components: {
-    MuiCssBaseline: { styleOverrides: { ...desktopPage, ...focusRing, ...hitArea } },
+    MuiCssBaseline: { styleOverrides: { ...cssColors, ...desktopPage, ...focusRing, ...hitArea } },
   },
 });

@@ -17,9 +17,9 @@ function getRow(index: number) {
   return (
     <Card key={index} elevation={3} sx={{ m: '5px', pl: '8px', pt: '6px', pr: '5px', pb: '5px' }}>
       <Typography sx={{ fontWeight: 600, fontSize: 16 }}>{SAMPLE.name}</Typography>
-      <Typography sx={{ mt: '5px', color: '#616161' }}>{SAMPLE.street}</Typography>
-      <Typography sx={{ mt: '2px', color: '#616161' }}>{SAMPLE.state}</Typography>
-      <Typography sx={{ mt: '2px', color: '#616161' }}>{SAMPLE.city}</Typography>
+      <Typography sx={{ mt: '5px', color: ColorConst.GREY_700 }}>{SAMPLE.street}</Typography>
+      <Typography sx={{ mt: '2px', color: ColorConst.GREY_700 }}>{SAMPLE.state}</Typography>
+      <Typography sx={{ mt: '2px', color: ColorConst.GREY_700 }}>{SAMPLE.city}</Typography>
     </Card>
   );
 }
@@ -52,7 +52,7 @@ export function AddressPage() {
             pointerEvents: 'auto',
             bgcolor: ColorConst.APP_COLOR,
             color: ColorConst.WHITE_COLOR,
-            '&:hover': { bgcolor: '#2f2366' },
+            '&:hover': { bgcolor: ColorConst.APP_COLOR_DARK },
           }}
         >
           <AddIcon />

@@ -30,9 +30,9 @@ import { useColumnWidth } from '../common/column_width';
 import { BAR_HEIGHT, PlainPage } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
 
-const GREY_100 = '#f5f5f5';
+const GREY_100 = ColorConst.GREY_100;
 // Grey 700: grey 600 is too faint on the page's grey background.
-const GREY_700 = '#616161';
+const GREY_700 = ColorConst.GREY_700;
 const HEADER_HEIGHT = 330;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
@@ -80,8 +80,8 @@ function Header(props: {
           display: 'flex',
           alignItems: 'center',
           px: 1,
-          bgcolor: 'rgba(255, 255, 255, calc(0.7 + 0.3 * var(--collapsed)))',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, calc(0.18 * var(--collapsed)))',
+          bgcolor: ColorConst.whiteAlpha('calc(0.7 + 0.3 * var(--collapsed))'),
+          boxShadow: `0 2px 4px ${ColorConst.blackAlpha('calc(0.18 * var(--collapsed))')}`,
         }}
       >
         {backArrow()}

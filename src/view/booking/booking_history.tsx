@@ -10,7 +10,7 @@ import type {
 import { ColorConst } from '../../utils/constant/color_const';
 import { DetailCard, PIList, getPIDetail, part, rupees } from './pi_detail';
 
-const RED = '#d32f2f';
+const RED = ColorConst.READABLE_RED;
 
 function EntryHeading({ text, colour }: { readonly text: string; readonly colour: string }) {
   return (

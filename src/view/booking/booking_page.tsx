@@ -73,7 +73,7 @@ export function BookingPage() {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ borderBottom: '1px solid #eeeeee', flexShrink: 0 }}>
+      <Box sx={{ borderBottom: `1px solid ${ColorConst.BORDER_LIGHT}`, flexShrink: 0 }}>
         {getAppBarWithBackBtn(ColorConst.WHITE_COLOR, backArrow(), 'My Booking')}
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -11,7 +11,7 @@ import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { apiHandler } from '../../utils/widgethelper/widget_helper';
 
-const RED = '#d32f2f';
+const RED = ColorConst.READABLE_RED;
 
 /**
  * Asks before cancelling: a paid booking is lost by one tap. "Yes, cancel" closes the dialog,

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { ColorConst } from '../../utils/constant/color_const';
 
-const GREY_600 = '#757575';
+const GREY_600 = ColorConst.GREY_TEXT;
 
 /** One piece of a value built from several parts: a missing one is written "null". */
 export function part(value: string | number | undefined): string {
@@ -36,7 +36,7 @@ export function getPIDetail(
         alignItems: 'baseline',
         columnGap: '12px',
         py: '10px',
-        borderBottom: '1px solid #e0e0e0',
+        borderBottom: `1px solid ${ColorConst.DIVIDER}`,
         '&:last-child': { borderBottom: 0 },
       }}
     >

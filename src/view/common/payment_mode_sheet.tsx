@@ -10,8 +10,8 @@ import { getRoundButton } from '../../utils/widgethelper/widget_helper';
 
 export const PAYMENT_MODE = { razorpay: 0, wallet: 1 } as const;
 
-const RED = '#d32f2f';
-const GREEN = '#2e7d32';
+const RED = ColorConst.READABLE_RED;
+const GREEN = ColorConst.READABLE_GREEN;
 const NEVER = new Rx(false);
 
 /** A payment's choices, kept from one opening of its sheet to the next. */

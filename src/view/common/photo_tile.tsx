@@ -67,7 +67,7 @@ export function PhotoTile({ label, image, title, width, shadow, onOpen }: PhotoT
           bgcolor: ColorConst.WHITE_COLOR,
           borderRadius: '10px',
           overflow: 'hidden',
-          boxShadow: `2px 2px 2px rgba(0, 0, 0, ${shadow})`,
+          boxShadow: `2px 2px 2px ${ColorConst.blackAlpha(shadow)}`,
           '&.Mui-focusVisible': { outline: `2px solid ${ColorConst.APP_COLOR}` },
         }}
       >

@@ -46,9 +46,9 @@ import { PlainPage } from '../common/plain_page';
 import { useShownResult } from '../booking/shown_result';
 import { DetailsHeader } from './details_header';
 
-const RED = '#d32f2f';
-const GREY_100 = '#f5f5f5';
-const GREY_600 = '#757575';
+const RED = ColorConst.READABLE_RED;
+const GREY_100 = ColorConst.GREY_100;
+const GREY_600 = ColorConst.GREY_TEXT;
 /** The bar's title while there is no vehicle to name. */
 export const DETAILS_TITLE = 'Vehicle details';
 
@@ -311,7 +311,9 @@ function DetailsContent(
 }
 
 function Divide() {
-  return <Box component="hr" sx={{ border: 0, borderTop: '1px solid #e0e0e0', my: 1 }} />;
+  return (
+    <Box component="hr" sx={{ border: 0, borderTop: `1px solid ${ColorConst.DIVIDER}`, my: 1 }} />
+  );
 }
 
 function TripField(props: {
@@ -399,7 +401,7 @@ function Features({ rows }: { readonly rows: readonly Bike_feature[] }) {
                 justifyContent: 'space-between',
                 gap: 1,
                 py: 1,
-                borderBottom: '1px solid #e0e0e0',
+                borderBottom: `1px solid ${ColorConst.DIVIDER}`,
               }}
             >
               <Typography component="dt" sx={{ color: GREY_600, fontSize: 15 }}>

@@ -87,14 +87,14 @@ export function DetailsHeader(props: {
           px: 1,
           // See-through over the picture; white only as the last of it folds away.
           '--solid': 'clamp(0, (var(--collapsed) - 0.6) * 2.5, 1)',
-          bgcolor: 'rgba(255, 255, 255, var(--solid))',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, calc(0.18 * var(--solid)))',
+          bgcolor: ColorConst.whiteAlpha('var(--solid)'),
+          boxShadow: `0 2px 4px ${ColorConst.blackAlpha('calc(0.18 * var(--solid))')}`,
         }}
       >
         <Box
           sx={{
             borderRadius: '50%',
-            bgcolor: 'rgba(255, 255, 255, calc(0.75 * (1 - var(--collapsed))))',
+            bgcolor: ColorConst.whiteAlpha('calc(0.75 * (1 - var(--collapsed)))'),
           }}
         >
           {backArrow()}
@@ -104,7 +104,7 @@ export function DetailsHeader(props: {
           sx={{
             pointerEvents: 'none',
             transform: `translateY(calc(${TRAVEL - 8}px * (1 - var(--collapsed))))`,
-            textShadow: '0 0 6px rgba(255, 255, 255, 0.9)',
+            textShadow: `0 0 6px ${ColorConst.whiteAlpha(0.9)}`,
           }}
         >
           {title}

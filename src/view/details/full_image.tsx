@@ -258,8 +258,8 @@ function setCaption(controller: HomeController, picture: GalleryPicture | undefi
 
 const roundButton = {
   color: ColorConst.WHITE_COLOR,
-  bgcolor: 'rgba(0,0,0,0.35)',
-  '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' },
+  bgcolor: ColorConst.blackAlpha(0.35),
+  '&:hover': { bgcolor: ColorConst.blackAlpha(0.5) },
 } as const;
 
 // Centred on the screen's height, with a light rim so the whole round is seen over the black
@@ -269,7 +269,7 @@ const sideButton = {
   top: '50%',
   transform: 'translateY(-50%)',
   zIndex: 2,
-  boxShadow: '0 0 0 1px rgba(255,255,255,0.7)',
+  boxShadow: `0 0 0 1px ${ColorConst.whiteAlpha(0.7)}`,
 } as const;
 
 function Gallery({
@@ -370,7 +370,7 @@ function Gallery({
           zIndex: 2,
           color: ColorConst.WHITE_COLOR,
           fontSize: 17,
-          textShadow: '0 1px 3px rgba(0,0,0,0.8)',
+          textShadow: `0 1px 3px ${ColorConst.blackAlpha(0.8)}`,
         }}
       >
         {imageType === '' ? '' : caption}

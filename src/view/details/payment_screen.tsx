@@ -12,6 +12,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { platform } from '../../platform';
 import type { PaytmOutcome } from '../../platform/paytm_transaction';
 import { AppSettings } from '../../utils/constant/app_settings';
+import { ColorConst } from '../../utils/constant/color_const';
 
 export const SANDBOX_TOKEN_PATH = '__sandbox/paytm/generateTxnToken';
 const SANDBOX_GATEWAY_PATH = '__sandbox/paytm';
@@ -255,7 +256,7 @@ export async function requestTxnToken(
 }
 
 // The screen is an app of its own, in the default Material look.
-const paytmTheme = createTheme({ palette: { primary: { main: '#1976d2' } } });
+const paytmTheme = createTheme({ palette: { primary: { main: ColorConst.PAYMENT_BLUE } } });
 
 type Busy = 'token' | 'payment';
 
@@ -328,10 +329,10 @@ export function PaymentScreen() {
 
   return (
     <ThemeProvider theme={paytmTheme}>
-      <Box lang="en-US" sx={{ minHeight: '100%', bgcolor: '#fafafa' }}>
+      <Box lang="en-US" sx={{ minHeight: '100%', bgcolor: ColorConst.GREY_50 }}>
         <AppBar position="sticky" color="primary">
           <Toolbar>
-            <Typography component="h1" variant="h6" sx={{ color: '#ffffff' }}>
+            <Typography component="h1" variant="h6" sx={{ color: ColorConst.WHITE_COLOR }}>
               {PAYMENT_TEXTS.title}
             </Typography>
           </Toolbar>
@@ -428,7 +429,7 @@ export function PaymentScreen() {
               variant="contained"
               disabled={busy !== undefined}
               onClick={() => void generateTxnToken()}
-              sx={{ textTransform: 'none', color: '#ffffff', minHeight: 44 }}
+              sx={{ textTransform: 'none', color: ColorConst.WHITE_COLOR, minHeight: 44 }}
             >
               {label}
             </Button>

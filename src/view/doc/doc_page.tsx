@@ -70,9 +70,9 @@ const NEEDED: readonly PictureKey[] = [
 ];
 
 const TILE_SIZE = 80;
-const LIGHT_INDIGO = '#c5cae9';
+const LIGHT_INDIGO = ColorConst.LIGHT_INDIGO;
 // Grey 600, the lightest grey that stays readable on white.
-const GREY_LABEL = '#757575';
+const GREY_LABEL = ColorConst.GREY_TEXT;
 
 /** Which rows on file feed the two sections: only the first two rows count, a later one wins. */
 export function rowsOnFile(list: readonly CustomerDocList[] | undefined): {

@@ -25,7 +25,7 @@ interface CardLook {
 
 const LOOKS: readonly CardLook[] = [
   { text: ColorConst.APP_YELLOW, background: ColorConst.APP_COLOR },
-  { text: ColorConst.APP_COLOR, background: '#fff3e0' },
+  { text: ColorConst.APP_COLOR, background: ColorConst.LIGHT_ORANGE },
 ];
 
 const BUTTON_LOOKS = [
@@ -151,7 +151,7 @@ export function HomeLandingPage() {
         >
           {answer?.title}
         </Typography>
-        <Typography sx={{ color: '#616161', textAlign: 'center', fontSize: 14 }}>
+        <Typography sx={{ color: ColorConst.GREY_700, textAlign: 'center', fontSize: 14 }}>
           {answer?.topTxt}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, flexWrap: 'wrap', justifyContent: 'center' }}>

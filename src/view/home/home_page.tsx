@@ -125,7 +125,7 @@ function VehicleList(props: {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
         <img src="assets/images/no_data_found.png" alt="" width={250} height={150} />
-        <Typography sx={{ color: '#d32f2f', textAlign: 'center', px: 2 }}>
+        <Typography sx={{ color: ColorConst.READABLE_RED, textAlign: 'center', px: 2 }}>
           {result.data?.message}
         </Typography>
       </Box>

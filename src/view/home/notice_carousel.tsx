@@ -19,7 +19,7 @@ function fullListImage(notice: Notice) {
         bgcolor: ColorConst.APP_COLOR,
         borderRadius: 3,
         // Keeps the card apart from a background of the same colour.
-        border: '1px solid rgba(255, 255, 255, 0.5)',
+        border: `1px solid ${ColorConst.whiteAlpha(0.5)}`,
         boxSizing: 'border-box',
         height: '100%',
         px: 2,

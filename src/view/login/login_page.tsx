@@ -76,7 +76,7 @@ export function LoginPage() {
           mt: '5px',
           fontSize: 15,
           textAlign: 'center',
-          color: '#616161',
+          color: ColorConst.GREY_700,
           whiteSpace: 'pre-line',
         }}
       >
@@ -96,7 +96,7 @@ export function LoginPage() {
           maxWidth: 420,
           bgcolor: ColorConst.WHITE_COLOR,
           borderRadius: '30px',
-          boxShadow: '1px 1px 3px rgba(0, 0, 0, 0.26)',
+          boxShadow: `1px 1px 3px ${ColorConst.blackAlpha(0.26)}`,
           p: '3px',
           display: 'flex',
           alignItems: 'center',

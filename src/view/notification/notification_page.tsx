@@ -9,7 +9,7 @@ import { backArrow, getAppBarWithBackBtn } from '../../utils/widgethelper/widget
 import { ListBody } from '../support/list_screen';
 import { useScreenLoad } from '../support/screen_load';
 
-const GREY = '#757575';
+const GREY = ColorConst.GREY_TEXT;
 
 /** One notice: its title, its text and, at the right, its date. */
 export function getNotiWidget(row: Notify_List) {

@@ -39,7 +39,7 @@ function OtpValidationLine({ controller }: { readonly controller: LoginControlle
   const message = ValidationHelper.validateOtp(useRx(controller.pin));
   if (message === undefined) return null;
   return (
-    <Typography role="alert" sx={{ color: '#d32f2f', fontSize: 14 }}>
+    <Typography role="alert" sx={{ color: ColorConst.READABLE_RED, fontSize: 14 }}>
       {message}
     </Typography>
   );
@@ -136,7 +136,9 @@ export function OtpPage() {
       >
         {'Please enter the OTP sent\non your registered mobile number'}
       </Typography>
-      <Typography sx={{ mt: '5px', color: '#2e7d32', fontSize: 18, fontWeight: 600 }}>
+      <Typography
+        sx={{ mt: '5px', color: ColorConst.READABLE_GREEN, fontSize: 18, fontWeight: 600 }}
+      >
         {mobile}
       </Typography>
       <Box sx={{ mt: '20px', textAlign: 'center' }}>
@@ -160,13 +162,18 @@ export function OtpPage() {
         )}
       </Box>
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="span" sx={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: 15 }}>
+        <Typography component="span" sx={{ color: ColorConst.TEXT_SECONDARY, fontSize: 15 }}>
           {"Didn't receive the code? "}
         </Typography>
         <ButtonBase
           onClick={() => void resend()}
           aria-disabled={seconds > 0}
-          sx={{ fontSize: 16, fontWeight: 700, color: '#1f7a52', verticalAlign: 'baseline' }}
+          sx={{
+            fontSize: 16,
+            fontWeight: 700,
+            color: ColorConst.LINK_GREEN,
+            verticalAlign: 'baseline',
+          }}
         >
           {' RESEND'}
         </ButtonBase>

@@ -163,7 +163,11 @@ function ProfileForm(props: {
               justifyContent: 'center',
             }}
           >
-            <IconButton aria-label="Change picture" onClick={pickPicture} sx={{ color: '#757575' }}>
+            <IconButton
+              aria-label="Change picture"
+              onClick={pickPicture}
+              sx={{ color: ColorConst.GREY_TEXT }}
+            >
               <ImageIcon />
             </IconButton>
           </Box>

@@ -16,7 +16,7 @@ import {
   getDivider,
 } from '../../utils/widgethelper/widget_helper';
 
-const GREY = '#757575';
+const GREY = ColorConst.GREY_TEXT;
 
 const titleSx = { color: ColorConst.BLACK_COLOR, fontSize: 16, fontWeight: 700 } as const;
 const subtitleSx = { color: GREY, fontSize: 15 } as const;

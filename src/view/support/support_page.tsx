@@ -4,7 +4,7 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { backArrow, getAppBarWithBackBtn } from '../../utils/widgethelper/widget_helper';
 
 /** A red readable on white. */
-const NO_DATA_RED = '#d32f2f';
+const NO_DATA_RED = ColorConst.READABLE_RED;
 
 export function SupportPage() {
   return (

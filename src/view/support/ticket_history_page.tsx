@@ -7,7 +7,7 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { useShownResult } from '../booking/shown_result';
 import { ListBody } from './list_screen';
 
-const GREY = '#757575';
+const GREY = ColorConst.GREY_TEXT;
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 

@@ -135,7 +135,7 @@ export function TicketSupportTabPage() {
             top: 56,
             zIndex: 2,
             bgcolor: ColorConst.WHITE_COLOR,
-            borderBottom: '1px solid #eeeeee',
+            borderBottom: `1px solid ${ColorConst.BORDER_LIGHT}`,
           }}
         >
           {getTab(ids, current, select)}

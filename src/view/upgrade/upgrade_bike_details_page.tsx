@@ -30,8 +30,8 @@ import { ReloadBar } from '../common/reload_bar';
 import { PictureHeader } from '../common/picture_header';
 import { PhotoTile, PhotoTileStrip } from '../common/photo_tile';
 
-const RED = '#d32f2f';
-const GREY_100 = '#f5f5f5';
+const RED = ColorConst.READABLE_RED;
+const GREY_100 = ColorConst.GREY_100;
 const BAR_HEIGHT = 56;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>

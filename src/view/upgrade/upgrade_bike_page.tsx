@@ -24,7 +24,7 @@ import { BookNowEmpty } from '../common/book_now_empty';
 import { decodeUpgradeListArgs } from './upgrade_args';
 import { ReloadBar } from '../common/reload_bar';
 
-const GREY_600 = '#757575';
+const GREY_600 = ColorConst.GREY_TEXT;
 
 /** Booking hours come as a number or a text. */
 function hoursOf(row: Vehicle_list): string | number | undefined {
@@ -74,7 +74,7 @@ function UpgradeCard(props: { readonly row: Vehicle_list; readonly onOpen: () =>
         textAlign: 'left',
         bgcolor: ColorConst.WHITE_COLOR,
         borderRadius: '4px',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+        boxShadow: `0 1px 3px ${ColorConst.blackAlpha(0.2)}`,
         color: ColorConst.APP_COLOR,
         '&.Mui-focusVisible': { outline: `2px solid ${ColorConst.APP_COLOR}` },
       }}
@@ -157,12 +157,18 @@ export function UpgradeBikePage() {
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ borderBottom: '1px solid #eeeeee', flexShrink: 0 }}>
+      <Box sx={{ borderBottom: `1px solid ${ColorConst.BORDER_LIGHT}`, flexShrink: 0 }}>
         {getAppBarWithBackBtn(ColorConst.WHITE_COLOR, backArrow(), 'Upgrade Bike')}
       </Box>
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', bgcolor: '#fafafa' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          position: 'relative',
+          bgcolor: ColorConst.GREY_50,
+        }}
       >
         {reloading && <ReloadBar label="Refreshing the upgrades" />}
         {body}

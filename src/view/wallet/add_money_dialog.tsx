@@ -114,8 +114,8 @@ function AddMoneyContent({
               color: ColorConst.WHITE_COLOR,
               '&:hover': { bgcolor: ColorConst.APP_COLOR },
               '&.Mui-disabled': {
-                bgcolor: '#9e9e9e',
-                borderColor: '#9e9e9e',
+                bgcolor: ColorConst.GREY_COLOR,
+                borderColor: ColorConst.GREY_COLOR,
                 color: ColorConst.WHITE_COLOR,
               },
             }}

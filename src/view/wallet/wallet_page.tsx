@@ -108,7 +108,7 @@ export function WalletPage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ borderBottom: '1px solid #eeeeee', flexShrink: 0 }}>
+      <Box sx={{ borderBottom: `1px solid ${ColorConst.BORDER_LIGHT}`, flexShrink: 0 }}>
         {getAppBarWithBackBtn(ColorConst.WHITE_COLOR, backArrow(), 'Wallet')}
       </Box>
       <Box
