@@ -1,5 +1,6 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readAny, readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** A penalty charge; the amount is plain. */
 export class Penalty_history {
@@ -183,8 +184,7 @@ export class BookingDetailRespo {
   static fromJson(json: unknown): BookingDetailRespo {
     const map = asJsonObject(json);
     const respo = new BookingDetailRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.id = readText(map, 'id');
     respo.bikeImage = readText(map, 'bike_image');
     respo.bookingNo = readText(map, 'booking_no');
@@ -229,8 +229,7 @@ export class BookingDetailRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       id: this.id ?? null,
       bike_image: this.bikeImage ?? null,
       booking_no: this.bookingNo ?? null,

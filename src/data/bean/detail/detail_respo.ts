@@ -1,5 +1,6 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One gallery picture with its caption; also a row of the upgrade details. */
 export class Vehicle_gallery {
@@ -100,8 +101,7 @@ export class DetailRespo {
   static fromJson(json: unknown): DetailRespo {
     const map = asJsonObject(json);
     const respo = new DetailRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.rideType = readText(map, 'ride_type');
     respo.cityId = readText(map, 'city_id');
@@ -132,8 +132,7 @@ export class DetailRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       ride_type: this.rideType ?? null,
       city_id: this.cityId ?? null,

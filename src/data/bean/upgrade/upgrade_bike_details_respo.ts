@@ -1,6 +1,7 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readAny, readInteger } from '../common/bean_reader';
 import { Bike_feature, Vehicle_gallery } from '../detail/detail_respo';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** An upgrade candidate with its price difference. */
 export class UpgradeBikeDetailsRespo {
@@ -34,8 +35,7 @@ export class UpgradeBikeDetailsRespo {
   static fromJson(json: unknown): UpgradeBikeDetailsRespo {
     const map = asJsonObject(json);
     const respo = new UpgradeBikeDetailsRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.centerId = readInteger(map, 'center_id');
     respo.vehicleImage = readText(map, 'vehicle_image');
@@ -65,8 +65,7 @@ export class UpgradeBikeDetailsRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       center_id: this.centerId ?? null,
       vehicle_image: this.vehicleImage ?? null,
