@@ -73,7 +73,7 @@ export class Coupon_list {
 }
 
 /** The vehicle, its pictures, features and trip span: shared by the details and the upgrade details. */
-export interface VehicleOffer {
+export class VehicleOffer {
   vehicleImage?: string;
   vehicleGallery?: Vehicle_gallery[];
   vehicleModel?: string;
@@ -81,6 +81,7 @@ export interface VehicleOffer {
   insuranceCharges?: string;
   bikeFeature?: Bike_feature[];
   helmetStatus?: string;
+  /** "Attached" when the customer's documents are on file. */
   documentStatus?: string;
   pickupStation?: string;
   bookingTime?: string;
@@ -131,28 +132,13 @@ export function writeVehicleOffer(from: VehicleOffer, json: Record<string, unkno
 }
 
 /** A vehicle's details and price for a trip span. */
-export class DetailRespo {
+export class DetailRespo extends VehicleOffer {
   statusCode?: string;
   message?: string;
   customerId?: string;
   rideType?: string;
   cityId?: string;
   centerId?: string;
-  vehicleImage?: string;
-  vehicleGallery?: Vehicle_gallery[];
-  vehicleModel?: string;
-  chargesPerHour?: string;
-  insuranceCharges?: string;
-  bikeFeature?: Bike_feature[];
-  helmetStatus?: string;
-  /** "Attached" when the customer's documents are on file. */
-  documentStatus?: string;
-  pickupStation?: string;
-  bookingTime?: string;
-  startTripDate?: string;
-  startTripTime?: string;
-  endTripDate?: string;
-  endTripTime?: string;
   couponList?: Coupon_list[];
   withoutInsurancePrice?: string;
   /** May carry the rupee sign. */

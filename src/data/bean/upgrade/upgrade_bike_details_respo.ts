@@ -1,33 +1,14 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
 import { readAny, readInteger } from '../common/bean_reader';
-import {
-  Bike_feature,
-  Vehicle_gallery,
-  readVehicleOffer,
-  writeVehicleOffer,
-} from '../detail/detail_respo';
+import { VehicleOffer, readVehicleOffer, writeVehicleOffer } from '../detail/detail_respo';
 import { readStatus, statusJson } from '../common/status_block';
 
 /** An upgrade candidate with its price difference. */
-export class UpgradeBikeDetailsRespo {
+export class UpgradeBikeDetailsRespo extends VehicleOffer {
   statusCode?: string;
   message?: string;
   customerId?: string;
   centerId?: number;
-  vehicleImage?: string;
-  vehicleGallery?: Vehicle_gallery[];
-  vehicleModel?: string;
-  chargesPerHour?: string;
-  insuranceCharges?: string;
-  bikeFeature?: Bike_feature[];
-  helmetStatus?: string;
-  documentStatus?: string;
-  pickupStation?: string;
-  bookingTime?: string;
-  startTripDate?: string;
-  startTripTime?: string;
-  endTripDate?: string;
-  endTripTime?: string;
   oldModelBookingAmount?: string;
   upgradeBikeModelPrice?: string;
   /** What is still to pay, a plain whole number; sent back as received. */
