@@ -1,14 +1,15 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readAny, readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
-/** A penalty charge; the amount is plain. */
-export class Penalty_history {
+/** A charge with its title; the amount is plain. */
+class ChargeRow {
   title?: string;
   amount?: string;
 
-  static fromJson(json: unknown): Penalty_history {
+  static fromJson<T extends ChargeRow>(this: new () => T, json: unknown): T {
     const map = asJsonObject(json);
-    const row = new Penalty_history();
+    const row = new this();
     row.title = readText(map, 'title');
     row.amount = readText(map, 'amount');
     return row;
@@ -22,68 +23,38 @@ export class Penalty_history {
   }
 }
 
-/** A damage charge; the amount is plain. */
-export class Damage_history {
+/** A photograph of the vehicle with its caption. */
+class PhotoRow {
   title?: string;
-  amount?: string;
+  image?: string;
 
-  static fromJson(json: unknown): Damage_history {
+  static fromJson<T extends PhotoRow>(this: new () => T, json: unknown): T {
     const map = asJsonObject(json);
-    const row = new Damage_history();
+    const row = new this();
     row.title = readText(map, 'title');
-    row.amount = readText(map, 'amount');
+    row.image = readText(map, 'image');
     return row;
   }
 
   toJson(): Record<string, string | null> {
     return {
       title: this.title ?? null,
-      amount: this.amount ?? null,
+      image: this.image ?? null,
     };
   }
 }
+
+/** A penalty charge. */
+export class Penalty_history extends ChargeRow {}
+
+/** A damage charge. */
+export class Damage_history extends ChargeRow {}
 
 /** A photograph taken before the ride. */
-export class Vehicle_image_before_ride {
-  title?: string;
-  image?: string;
-
-  static fromJson(json: unknown): Vehicle_image_before_ride {
-    const map = asJsonObject(json);
-    const row = new Vehicle_image_before_ride();
-    row.title = readText(map, 'title');
-    row.image = readText(map, 'image');
-    return row;
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      title: this.title ?? null,
-      image: this.image ?? null,
-    };
-  }
-}
+export class Vehicle_image_before_ride extends PhotoRow {}
 
 /** A photograph taken after the ride. */
-export class Vehicle_image_after_ride {
-  title?: string;
-  image?: string;
-
-  static fromJson(json: unknown): Vehicle_image_after_ride {
-    const map = asJsonObject(json);
-    const row = new Vehicle_image_after_ride();
-    row.title = readText(map, 'title');
-    row.image = readText(map, 'image');
-    return row;
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      title: this.title ?? null,
-      image: this.image ?? null,
-    };
-  }
-}
+export class Vehicle_image_after_ride extends PhotoRow {}
 
 /** One earlier extension; the amount is plain. */
 export class Extendhistory {
@@ -183,8 +154,7 @@ export class BookingDetailRespo {
   static fromJson(json: unknown): BookingDetailRespo {
     const map = asJsonObject(json);
     const respo = new BookingDetailRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.id = readText(map, 'id');
     respo.bikeImage = readText(map, 'bike_image');
     respo.bookingNo = readText(map, 'booking_no');
@@ -229,8 +199,7 @@ export class BookingDetailRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       id: this.id ?? null,
       bike_image: this.bikeImage ?? null,
       booking_no: this.bookingNo ?? null,

@@ -1,4 +1,5 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One booking of the customer's list. */
 export class Booking_list {
@@ -82,16 +83,14 @@ export class BookingRespo {
   static fromJson(json: unknown): BookingRespo {
     const map = asJsonObject(json);
     const respo = new BookingRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.bookingList = readList(map, 'booking_list', (item) => Booking_list.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.bookingList !== undefined) {
       json.booking_list = this.bookingList.map((row) => row.toJson());

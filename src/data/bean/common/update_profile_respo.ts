@@ -1,4 +1,5 @@
-import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+import { asJsonObject, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from './status_block';
 
 /** The backend's plain answer: its outcome, message and, for some calls, the customer id. */
 export class UpdateProfileRespo {
@@ -10,16 +11,14 @@ export class UpdateProfileRespo {
   static fromJson(json: unknown): UpdateProfileRespo {
     const map = asJsonObject(json);
     const respo = new UpdateProfileRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readTextOrNumber(map, 'customer_id');
     return respo;
   }
 
   toJson(): Record<string, string | number | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
     };
   }

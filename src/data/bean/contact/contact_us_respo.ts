@@ -1,4 +1,5 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** An information page: contact, about or privacy. */
 export class ContactUsRespo {
@@ -11,8 +12,7 @@ export class ContactUsRespo {
   static fromJson(json: unknown): ContactUsRespo {
     const map = asJsonObject(json);
     const respo = new ContactUsRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.heading = readText(map, 'heading');
     respo.content = readText(map, 'content');
     return respo;
@@ -20,8 +20,7 @@ export class ContactUsRespo {
 
   toJson(): Record<string, string | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       heading: this.heading ?? null,
       content: this.content ?? null,
     };

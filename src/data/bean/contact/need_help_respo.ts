@@ -1,4 +1,5 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One frequently asked question. */
 export class Help_list {
@@ -36,16 +37,14 @@ export class NeedHelpRespo {
   static fromJson(json: unknown): NeedHelpRespo {
     const map = asJsonObject(json);
     const respo = new NeedHelpRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.helpList = readList(map, 'help_list', (item) => Help_list.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.helpList !== undefined) {
       json.help_list = this.helpList.map((row) => row.toJson());

@@ -1,4 +1,5 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One support ticket. */
 export class Ticket_List {
@@ -45,16 +46,14 @@ export class TicketHistoryRespo {
   static fromJson(json: unknown): TicketHistoryRespo {
     const map = asJsonObject(json);
     const respo = new TicketHistoryRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.ticketList = readList(map, 'ticket_List', (item) => Ticket_List.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.ticketList !== undefined) {
       json.ticket_List = this.ticketList.map((row) => row.toJson());

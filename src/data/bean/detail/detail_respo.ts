@@ -1,5 +1,11 @@
-import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import {
+  asJsonObject,
+  readList,
+  readText,
+  type JsonObject,
+} from '../../../utils/apiutils/json_reader';
 import { readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One gallery picture with its caption; also a row of the upgrade details. */
 export class Vehicle_gallery {
@@ -66,14 +72,8 @@ export class Coupon_list {
   }
 }
 
-/** A vehicle's details and price for a trip span. */
-export class DetailRespo {
-  statusCode?: string;
-  message?: string;
-  customerId?: string;
-  rideType?: string;
-  cityId?: string;
-  centerId?: string;
+/** The vehicle, its pictures, features and trip span: shared by the details and the upgrade details. */
+export class VehicleOffer {
   vehicleImage?: string;
   vehicleGallery?: Vehicle_gallery[];
   vehicleModel?: string;
@@ -89,6 +89,56 @@ export class DetailRespo {
   startTripTime?: string;
   endTripDate?: string;
   endTripTime?: string;
+}
+
+/** Reads the vehicle and trip keys into the answer. */
+export function readVehicleOffer(map: JsonObject, into: VehicleOffer): void {
+  into.vehicleImage = readText(map, 'vehicle_image');
+  into.vehicleGallery = readList(map, 'vehicle_gallery', (item) => Vehicle_gallery.fromJson(item));
+  into.vehicleModel = readText(map, 'vehicle_model');
+  into.chargesPerHour = readText(map, 'charges_per_hour');
+  into.insuranceCharges = readText(map, 'insurance_charges');
+  into.bikeFeature = readList(map, 'bike_feature', (item) => Bike_feature.fromJson(item));
+  into.helmetStatus = readText(map, 'helmet_status');
+  into.documentStatus = readText(map, 'document_status');
+  into.pickupStation = readText(map, 'pickup_station');
+  into.bookingTime = readText(map, 'booking_time');
+  into.startTripDate = readText(map, 'start_trip_date');
+  into.startTripTime = readText(map, 'start_trip_time');
+  into.endTripDate = readText(map, 'end_trip_date');
+  into.endTripTime = readText(map, 'end_trip_time');
+}
+
+/** Writes the vehicle and trip keys in wire order; a missing list is left out. */
+export function writeVehicleOffer(from: VehicleOffer, json: Record<string, unknown>): void {
+  json.vehicle_image = from.vehicleImage ?? null;
+  if (from.vehicleGallery !== undefined) {
+    json.vehicle_gallery = from.vehicleGallery.map((row) => row.toJson());
+  }
+  json.vehicle_model = from.vehicleModel ?? null;
+  json.charges_per_hour = from.chargesPerHour ?? null;
+  json.insurance_charges = from.insuranceCharges ?? null;
+  if (from.bikeFeature !== undefined) {
+    json.bike_feature = from.bikeFeature.map((row) => row.toJson());
+  }
+  json.helmet_status = from.helmetStatus ?? null;
+  json.document_status = from.documentStatus ?? null;
+  json.pickup_station = from.pickupStation ?? null;
+  json.booking_time = from.bookingTime ?? null;
+  json.start_trip_date = from.startTripDate ?? null;
+  json.start_trip_time = from.startTripTime ?? null;
+  json.end_trip_date = from.endTripDate ?? null;
+  json.end_trip_time = from.endTripTime ?? null;
+}
+
+/** A vehicle's details and price for a trip span. */
+export class DetailRespo extends VehicleOffer {
+  statusCode?: string;
+  message?: string;
+  customerId?: string;
+  rideType?: string;
+  cityId?: string;
+  centerId?: string;
   couponList?: Coupon_list[];
   withoutInsurancePrice?: string;
   /** May carry the rupee sign. */
@@ -100,28 +150,12 @@ export class DetailRespo {
   static fromJson(json: unknown): DetailRespo {
     const map = asJsonObject(json);
     const respo = new DetailRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.rideType = readText(map, 'ride_type');
     respo.cityId = readText(map, 'city_id');
     respo.centerId = readText(map, 'center_id');
-    respo.vehicleImage = readText(map, 'vehicle_image');
-    respo.vehicleGallery = readList(map, 'vehicle_gallery', (item) =>
-      Vehicle_gallery.fromJson(item),
-    );
-    respo.vehicleModel = readText(map, 'vehicle_model');
-    respo.chargesPerHour = readText(map, 'charges_per_hour');
-    respo.insuranceCharges = readText(map, 'insurance_charges');
-    respo.bikeFeature = readList(map, 'bike_feature', (item) => Bike_feature.fromJson(item));
-    respo.helmetStatus = readText(map, 'helmet_status');
-    respo.documentStatus = readText(map, 'document_status');
-    respo.pickupStation = readText(map, 'pickup_station');
-    respo.bookingTime = readText(map, 'booking_time');
-    respo.startTripDate = readText(map, 'start_trip_date');
-    respo.startTripTime = readText(map, 'start_trip_time');
-    respo.endTripDate = readText(map, 'end_trip_date');
-    respo.endTripTime = readText(map, 'end_trip_time');
+    readVehicleOffer(map, respo);
     respo.couponList = readList(map, 'coupon_list', (item) => Coupon_list.fromJson(item));
     respo.withoutInsurancePrice = readText(map, 'without_insurance_price');
     respo.totalPrice = readText(map, 'total_price');
@@ -132,31 +166,13 @@ export class DetailRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       ride_type: this.rideType ?? null,
       city_id: this.cityId ?? null,
       center_id: this.centerId ?? null,
-      vehicle_image: this.vehicleImage ?? null,
     };
-    if (this.vehicleGallery !== undefined) {
-      json.vehicle_gallery = this.vehicleGallery.map((row) => row.toJson());
-    }
-    json.vehicle_model = this.vehicleModel ?? null;
-    json.charges_per_hour = this.chargesPerHour ?? null;
-    json.insurance_charges = this.insuranceCharges ?? null;
-    if (this.bikeFeature !== undefined) {
-      json.bike_feature = this.bikeFeature.map((row) => row.toJson());
-    }
-    json.helmet_status = this.helmetStatus ?? null;
-    json.document_status = this.documentStatus ?? null;
-    json.pickup_station = this.pickupStation ?? null;
-    json.booking_time = this.bookingTime ?? null;
-    json.start_trip_date = this.startTripDate ?? null;
-    json.start_trip_time = this.startTripTime ?? null;
-    json.end_trip_date = this.endTripDate ?? null;
-    json.end_trip_time = this.endTripTime ?? null;
+    writeVehicleOffer(this, json);
     if (this.couponList !== undefined) {
       json.coupon_list = this.couponList.map((row) => row.toJson());
     }

@@ -1,5 +1,6 @@
-import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { asJsonObject, readList } from '../../../utils/apiutils/json_reader';
 import { Notify_List } from '../home/crosal_respo';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The notices of the notification list. */
 export class NotiRespo {
@@ -10,16 +11,14 @@ export class NotiRespo {
   static fromJson(json: unknown): NotiRespo {
     const map = asJsonObject(json);
     const respo = new NotiRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.notifyList = readList(map, 'notify_List', (item) => Notify_List.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.notifyList !== undefined) {
       json.notify_List = this.notifyList.map((row) => row.toJson());

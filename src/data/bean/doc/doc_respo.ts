@@ -1,5 +1,6 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One identity document on file. */
 export class CustomerDocList {
@@ -42,8 +43,7 @@ export class DocRespo {
   static fromJson(json: unknown): DocRespo {
     const map = asJsonObject(json);
     const respo = new DocRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.name = readText(map, 'name');
     respo.customerDocList = readList(map, 'customerDocList', (item) =>
       CustomerDocList.fromJson(item),
@@ -53,8 +53,7 @@ export class DocRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       name: this.name ?? null,
     };
     if (this.customerDocList !== undefined) {

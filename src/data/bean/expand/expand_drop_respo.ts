@@ -1,5 +1,6 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
 import { readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The quote of a ride extension. */
 export class ExpandDropRespo {
@@ -36,8 +37,7 @@ export class ExpandDropRespo {
   static fromJson(json: unknown): ExpandDropRespo {
     const map = asJsonObject(json);
     const respo = new ExpandDropRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.bookingId = readText(map, 'booking_id');
     respo.vehicleModel = readText(map, 'vehicle_model');
@@ -62,8 +62,7 @@ export class ExpandDropRespo {
 
   toJson(): Record<string, unknown> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       booking_id: this.bookingId ?? null,
       vehicle_model: this.vehicleModel ?? null,

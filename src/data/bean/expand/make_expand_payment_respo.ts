@@ -1,5 +1,6 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
 import { readAny, readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The order of an extension payment. */
 export class MakeExpandPaymentRespo {
@@ -24,8 +25,7 @@ export class MakeExpandPaymentRespo {
   static fromJson(json: unknown): MakeExpandPaymentRespo {
     const map = asJsonObject(json);
     const respo = new MakeExpandPaymentRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.bookingId = readText(map, 'booking_id');
     respo.expandBookingId = readInteger(map, 'expand_booking_id');
@@ -44,8 +44,7 @@ export class MakeExpandPaymentRespo {
 
   toJson(): Record<string, unknown> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       booking_id: this.bookingId ?? null,
       expand_booking_id: this.expandBookingId ?? null,

@@ -1,5 +1,6 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readAny } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One vehicle model on offer for the span; also a row of the upgrade list. */
 export class Vehicle_list {
@@ -64,8 +65,7 @@ export class AllVehicleRespo {
   static fromJson(json: unknown): AllVehicleRespo {
     const map = asJsonObject(json);
     const respo = new AllVehicleRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.cityName = readText(map, 'city_name');
     respo.centerName = readText(map, 'center_name');
     respo.vehicleList = readList(map, 'vehicle_list', (item) => Vehicle_list.fromJson(item));
@@ -74,8 +74,7 @@ export class AllVehicleRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       city_name: this.cityName ?? null,
       center_name: this.centerName ?? null,
     };

@@ -1,4 +1,5 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One notice: a card of the landing carousel and a row of the notification list. */
 export class Notify_List {
@@ -40,16 +41,14 @@ export class CrosalRespo {
   static fromJson(json: unknown): CrosalRespo {
     const map = asJsonObject(json);
     const respo = new CrosalRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.notifyList = readList(map, 'notify_List', (item) => Notify_List.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.notifyList !== undefined)
       json.notify_List = this.notifyList.map((row) => row.toJson());

@@ -1,4 +1,5 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One ride kind of the landing screen. */
 export class Ride_list {
@@ -42,8 +43,7 @@ export class VehicleTypeRespo {
   static fromJson(json: unknown): VehicleTypeRespo {
     const map = asJsonObject(json);
     const respo = new VehicleTypeRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.title = readText(map, 'title');
     respo.topTxt = readText(map, 'topTxt');
     respo.rideList = readList(map, 'ride_list', (item) => Ride_list.fromJson(item));
@@ -52,8 +52,7 @@ export class VehicleTypeRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       title: this.title ?? null,
       topTxt: this.topTxt ?? null,
     };

@@ -4,6 +4,7 @@ import {
   readText,
   readTextOrNumber,
 } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The answer of the profile fetch. */
 export class GetProfileRespo {
@@ -30,8 +31,7 @@ export class GetProfileRespo {
   static fromJson(json: unknown): GetProfileRespo {
     const map = asJsonObject(json);
     const respo = new GetProfileRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readTextOrNumber(map, 'customer_id');
     respo.name = readText(map, 'name');
     respo.email = readText(map, 'email');
@@ -52,8 +52,7 @@ export class GetProfileRespo {
 
   toJson(): Record<string, string | number | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       name: this.name ?? null,
       email: this.email ?? null,

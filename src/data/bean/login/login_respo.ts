@@ -1,4 +1,5 @@
 import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The answer of the login and of the resend request. */
 export class LoginRespo {
@@ -11,8 +12,7 @@ export class LoginRespo {
   static fromJson(json: unknown): LoginRespo {
     const map = asJsonObject(json);
     const respo = new LoginRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readTextOrNumber(map, 'customer_id');
     respo.customerType = readText(map, 'customer_type');
     // An "otp" value the backend may send is never kept: the code must reach the customer by SMS only.
@@ -21,8 +21,7 @@ export class LoginRespo {
 
   toJson(): Record<string, unknown> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       customer_type: this.customerType ?? null,
       otp: null,

@@ -4,6 +4,7 @@ import {
   readText,
   readTextOrNumber,
 } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The answer of the one-time password check. */
 export class OtpVerifyRespo {
@@ -33,8 +34,7 @@ export class OtpVerifyRespo {
   static fromJson(json: unknown): OtpVerifyRespo {
     const map = asJsonObject(json);
     const respo = new OtpVerifyRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readTextOrNumber(map, 'customer_id');
     respo.mobile = readText(map, 'mobile');
     respo.referurl = readText(map, 'referurl');
@@ -57,8 +57,7 @@ export class OtpVerifyRespo {
 
   toJson(): Record<string, string | number | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       mobile: this.mobile ?? null,
       referurl: this.referurl ?? null,

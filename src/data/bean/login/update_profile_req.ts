@@ -1,4 +1,5 @@
 import { asJsonObject, readText, readTextOrNumber } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The customer record: the update-profile request, its answer, and what the preferences keep. */
 export class UpdateProfileReq {
@@ -22,8 +23,7 @@ export class UpdateProfileReq {
   static fromJson(json: unknown): UpdateProfileReq {
     const map = asJsonObject(json);
     const record = new UpdateProfileReq();
-    record.statusCode = readText(map, 'status_code');
-    record.message = readText(map, 'message');
+    readStatus(map, record);
     record.customerId = readTextOrNumber(map, 'customer_id');
     record.name = readText(map, 'name');
     record.email = readText(map, 'email');
@@ -42,8 +42,7 @@ export class UpdateProfileReq {
 
   toJson(): Record<string, string | number | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       name: this.name ?? null,
       email: this.email ?? null,

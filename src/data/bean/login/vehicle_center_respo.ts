@@ -1,5 +1,6 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One station that holds the tapped vehicle model. */
 export class CenterList {
@@ -34,16 +35,14 @@ export class VehicleCenterRespo {
   static fromJson(json: unknown): VehicleCenterRespo {
     const map = asJsonObject(json);
     const respo = new VehicleCenterRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.centerList = readList(map, 'centerList', (item) => CenterList.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.centerList !== undefined) json.centerList = this.centerList.map((row) => row.toJson());
     return json;

@@ -1,4 +1,5 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The order of a wallet top-up. */
 export class AddMoneyRespo {
@@ -17,8 +18,7 @@ export class AddMoneyRespo {
   static fromJson(json: unknown): AddMoneyRespo {
     const map = asJsonObject(json);
     const respo = new AddMoneyRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.razorKey = readText(map, 'razor_key');
     respo.orderId = readText(map, 'order_id');
@@ -32,8 +32,7 @@ export class AddMoneyRespo {
 
   toJson(): Record<string, string | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       razor_key: this.razorKey ?? null,
       order_id: this.orderId ?? null,

@@ -1,5 +1,6 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
 import { readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The booking made for a payment, with what the card checkout needs. */
 export class MakePaymentRespo {
@@ -23,8 +24,7 @@ export class MakePaymentRespo {
   static fromJson(json: unknown): MakePaymentRespo {
     const map = asJsonObject(json);
     const respo = new MakePaymentRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.bookingId = readInteger(map, 'booking_id');
     respo.bookingNo = readText(map, 'booking_no');
@@ -43,8 +43,7 @@ export class MakePaymentRespo {
 
   toJson(): Record<string, string | number | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       booking_id: this.bookingId ?? null,
       booking_no: this.bookingNo ?? null,

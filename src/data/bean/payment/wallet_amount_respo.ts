@@ -1,4 +1,5 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The wallet balance. */
 export class WalletAmountRespo {
@@ -11,8 +12,7 @@ export class WalletAmountRespo {
   static fromJson(json: unknown): WalletAmountRespo {
     const map = asJsonObject(json);
     const respo = new WalletAmountRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.walletAmount = readText(map, 'wallet_amount');
     return respo;
@@ -20,8 +20,7 @@ export class WalletAmountRespo {
 
   toJson(): Record<string, string | null> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       wallet_amount: this.walletAmount ?? null,
     };

@@ -1,4 +1,5 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** One wallet transaction. */
 export class Wallet_history {
@@ -44,16 +45,14 @@ export class WalletHistoryRespo {
   static fromJson(json: unknown): WalletHistoryRespo {
     const map = asJsonObject(json);
     const respo = new WalletHistoryRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.walletHistory = readList(map, 'wallet_history', (item) => Wallet_history.fromJson(item));
     return respo;
   }
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
     };
     if (this.walletHistory !== undefined) {
       json.wallet_history = this.walletHistory.map((row) => row.toJson());

@@ -1,5 +1,6 @@
 import { asJsonObject, readText } from '../../../utils/apiutils/json_reader';
 import { readAny, readInteger } from '../common/bean_reader';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The order of an upgrade payment. */
 export class UpgradeMakePaymentRespo {
@@ -23,8 +24,7 @@ export class UpgradeMakePaymentRespo {
   static fromJson(json: unknown): UpgradeMakePaymentRespo {
     const map = asJsonObject(json);
     const respo = new UpgradeMakePaymentRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.customerId = readText(map, 'customer_id');
     respo.bookingId = readText(map, 'booking_id');
     respo.upgradeBookingId = readInteger(map, 'upgrade_booking_id');
@@ -42,8 +42,7 @@ export class UpgradeMakePaymentRespo {
 
   toJson(): Record<string, unknown> {
     return {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       customer_id: this.customerId ?? null,
       booking_id: this.bookingId ?? null,
       upgrade_booking_id: this.upgradeBookingId ?? null,

@@ -1,5 +1,6 @@
 import { asJsonObject, readList, readText } from '../../../utils/apiutils/json_reader';
 import { Vehicle_list } from '../home/all_vehicle_respo';
+import { readStatus, statusJson } from '../common/status_block';
 
 /** The models a booking may be upgraded to. */
 export class UpgradeVehicleRespo {
@@ -12,8 +13,7 @@ export class UpgradeVehicleRespo {
   static fromJson(json: unknown): UpgradeVehicleRespo {
     const map = asJsonObject(json);
     const respo = new UpgradeVehicleRespo();
-    respo.statusCode = readText(map, 'status_code');
-    respo.message = readText(map, 'message');
+    readStatus(map, respo);
     respo.bookingId = readText(map, 'booking_id');
     respo.centerName = readText(map, 'center_name');
     respo.vehicleList = readList(map, 'vehicle_list', (item) => Vehicle_list.fromJson(item));
@@ -22,8 +22,7 @@ export class UpgradeVehicleRespo {
 
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {
-      status_code: this.statusCode ?? null,
-      message: this.message ?? null,
+      ...statusJson(this),
       booking_id: this.bookingId ?? null,
       center_name: this.centerName ?? null,
     };
