@@ -10,6 +10,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FlagIcon from '@mui/icons-material/Flag';
 import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { Rx, useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { HomeController, SELECT_COUPON } from '../../controller/home_controller';
@@ -207,12 +208,9 @@ export function DetailsPage(props: DetailsPageProps) {
     const decoded = decodeDetailsArgs(entry.args);
     return decoded && new DetailsState(controller, decoded.req, decoded.span);
   });
-  const asked = useRef(false);
-  useEffect(() => {
-    if (state === undefined || asked.current) return;
-    asked.current = true;
-    void controller.vehicleDetails(state.vehicleReq);
-  }, [controller, state]);
+  useLoadOnce(() => {
+    if (state !== undefined) void controller.vehicleDetails(state.vehicleReq);
+  }, state !== undefined);
   // A new details request (after a documents upload, say) clears the coupon title; the discount,
   // worked out on the old price, goes with it.
   const couponTitle = useRx(controller.couponTitle);
