@@ -11,7 +11,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
 import { useLoadOnce } from '../../framework/use_load_once';
-import { Rx, useRx } from '../../framework/rx';
+import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { HomeController, SELECT_COUPON } from '../../controller/home_controller';
 import { readDate } from '../../controller/trip_rules';
@@ -19,7 +19,6 @@ import { isSuccess } from '../../controller/load_slot';
 import { DateCommonBean } from '../../data/bean/common/date_common_bean';
 import type {
   Bike_feature,
-  Coupon_list,
   DetailRespo,
   Vehicle_gallery,
 } from '../../data/bean/detail/detail_respo';
@@ -40,109 +39,19 @@ import {
   type TimeOfDay,
 } from '../../utils/widgethelper/widget_helper';
 import { listDialog } from '../../utils/widgethelper/list_dialog';
-import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_pickers';
-import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
+import { pickDetailsEnd, pickDetailsStart } from '../home/trip_pickers';
+import { priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
 import { useColumnWidth } from '../common/column_width';
 import { PlainPage } from '../common/plain_page';
 import { useShownResult } from '../booking/shown_result';
 import { DetailsHeader } from './details_header';
+import { DetailsState } from './details_state';
 
 const RED = '#d32f2f';
 const GREY_100 = '#f5f5f5';
 const GREY_600 = '#757575';
 /** The bar's title while there is no vehicle to name. */
 export const DETAILS_TITLE = 'Vehicle details';
-
-/** The trip as the details screen shows it: its own copy, never the search's. */
-class DetailsTrip implements TripFields {
-  readonly startDate = new Rx('');
-  readonly endDate = new Rx('');
-  readonly startTime = new Rx('');
-  readonly endTime = new Rx('');
-  localStartTimer: TimeOfDay | undefined;
-  localEndTimer: TimeOfDay | undefined;
-  readonly #controller: HomeController;
-
-  constructor(controller: HomeController, span: DateCommonBean) {
-    this.#controller = controller;
-    this.startDate.value = span.startDate ?? '';
-    this.endDate.value = span.endDate ?? '';
-    this.startTime.value = span.startTime ?? '';
-    this.endTime.value = span.endTime ?? '';
-    this.localStartTimer = span.localStartTimer;
-    this.localEndTimer = span.localEndTimer;
-  }
-
-  // The office hours are the controller's; the pickers only read them.
-  get openTime(): number {
-    return this.#controller.openTime;
-  }
-
-  get closeTime(): number {
-    return this.#controller.closeTime;
-  }
-}
-
-/** What the details screen holds for one opening of the route. */
-export class DetailsState {
-  readonly vehicleReq: AllVehicleReq;
-  readonly trip: DetailsTrip;
-  readonly startDateController = new TextController();
-  readonly endDateController = new TextController();
-  readonly couponController = new TextController(SELECT_COUPON);
-  readonly tripFormKey = new FormKey();
-  readonly couponFormKey = new FormKey();
-  readonly isTermsAccepted = new Rx(false);
-  /** The coupon discount in paise. */
-  readonly discount = new Rx(0);
-  /** The details answer last shown. */
-  data: DetailRespo | undefined;
-
-  constructor(controller: HomeController, req: AllVehicleReq, span: DateCommonBean) {
-    this.vehicleReq = req;
-    this.trip = new DetailsTrip(controller, span);
-    this.writeFieldTexts();
-  }
-
-  get rideType(): string {
-    return this.vehicleReq.rideType ?? '';
-  }
-
-  /** The field texts: date, two blanks, time. */
-  writeFieldTexts(): void {
-    const { startDate, startTime, endDate, endTime } = this.trip;
-    this.startDateController.value = `${startDate.value}  ${startTime.value}`;
-    this.endDateController.value = `${endDate.value}  ${endTime.value}`;
-  }
-
-  /** The request's span after an accepted end: date, one blank, time. */
-  writeRequestSpan(): void {
-    const { startDate, startTime, endDate, endTime } = this.trip;
-    this.vehicleReq.fromDate = `${startDate.value} ${startTime.value}`;
-    this.vehicleReq.toDate = `${endDate.value} ${endTime.value}`;
-  }
-
-  resetCoupon(): void {
-    this.couponController.value = SELECT_COUPON;
-    this.discount.value = 0;
-  }
-
-  /** A picked coupon: its code in the field and the controller's title, its discount on the base. */
-  applyCoupon(controller: HomeController, coupon: Coupon_list, price: Price): void {
-    const code = coupon.couponCode ?? '';
-    this.couponController.value = code;
-    controller.couponTitle.value = code;
-    this.discount.value = couponDiscount(coupon, price.base);
-  }
-
-  setTermsAccepted(accepted: boolean): void {
-    this.isTermsAccepted.value = accepted;
-  }
-
-  show(data: DetailRespo | undefined): void {
-    this.data = data;
-  }
-}
 
 export interface DetailsPageProps {
   /** The "Make Payment" road. */
@@ -242,11 +151,14 @@ function DetailsResult(
   const shown = useShownResult(controller.vehicleDttailsRespo);
   // A reload is for another span: the old price must not stay payable meanwhile.
   const result = shown.reloading ? ApiResponse.loading<DetailRespo>() : shown.result;
-  if (result.status !== ApiStatus.COMPLETED) {
+  const completed = result.status === ApiStatus.COMPLETED;
+  const data = completed ? result.data : undefined;
+  useEffect(() => {
+    if (completed) state.show(data);
+  }, [state, completed, data]);
+  if (!completed) {
     return <PlainPage title={DETAILS_TITLE}>{apiHandler(result)}</PlainPage>;
   }
-  const data = result.data;
-  state.show(data);
   if (!isSuccess(data)) {
     return (
       <PlainPage title={DETAILS_TITLE}>
