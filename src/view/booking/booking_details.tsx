@@ -15,11 +15,11 @@ import { RoutersConst } from '../../utils/constant/routers_const';
 import {
   apiHandler,
   backArrow,
-  getCacheImage,
   getDivider,
   getRoundButton,
   noDataFound,
 } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { BookingDetailsState } from './booking_details_state';
 import { DamageHistory, ExtendHistory, PenaltyHistory, UpgradeHistory } from './booking_history';
 import { CancelView, confirmCancel } from './cancel_booking';

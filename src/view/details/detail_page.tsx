@@ -27,17 +27,11 @@ import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { StringConst } from '../../utils/constant/string_const';
-import {
-  FormKey,
-  TextController,
-  ValidationHelper,
-  apiHandler,
-  edtDobField,
-  getCacheImage,
-  getRoundButton,
-  noDataFound,
-  type TimeOfDay,
-} from '../../utils/widgethelper/widget_helper';
+import { FormKey, TextController, edtDobField } from '../../utils/widgethelper/form_fields';
+import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
+import { apiHandler, getRoundButton, noDataFound } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
+import { type TimeOfDay } from '../../utils/widgethelper/date_time';
 import { listDialog } from '../../utils/widgethelper/list_dialog';
 import { pickDetailsEnd, pickDetailsStart } from '../home/trip_pickers';
 import { priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';

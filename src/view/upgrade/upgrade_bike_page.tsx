@@ -17,8 +17,8 @@ import {
   backArrow,
   buildTag,
   getAppBarWithBackBtn,
-  getCacheImage,
 } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { part } from '../booking/pi_detail';
 import { useShownResult } from '../booking/shown_result';
 import { BookNowEmpty } from '../common/book_now_empty';

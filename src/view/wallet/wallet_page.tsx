@@ -13,11 +13,10 @@ import type { WalletHistoryRespo } from '../../data/bean/payment/wallet_history_
 import {
   apiHandler,
   backArrow,
-  FormKey,
   getAppBarWithBackBtn,
   getRoundButton,
-  TextController,
 } from '../../utils/widgethelper/widget_helper';
+import { FormKey, TextController } from '../../utils/widgethelper/form_fields';
 import { useShownResult } from '../booking/shown_result';
 import { addMoneyDialog, type AddMoneyForm } from './add_money_dialog';
 import { WalletHistoryList } from './wallet_history';
