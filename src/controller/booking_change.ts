@@ -6,7 +6,7 @@ import type { ApiResponse } from '../utils/apiutils/api_response';
 import { StringConst } from '../utils/constant/string_const';
 import { hideProgressDialog } from '../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
-import { paymentNotConfirmed, showError } from './checkout_road';
+import { paymentNotConfirmed, showErrorSnackbar } from './checkout_road';
 import { answerOf, isId, isSuccess, type CustomerRequest, type Loaded } from './load_slot';
 import type { SettingController } from './setting_controller';
 
@@ -77,7 +77,7 @@ export function orderAnswer<T extends { statusCode?: string; message?: string }>
   const answer = answerOf(result);
   if (isSuccess(answer)) return answer;
   hideProgressDialog(dialogId);
-  showError(answer === undefined ? result.apiError?.message : answer.message);
+  showErrorSnackbar(answer === undefined ? result.apiError?.message : answer.message);
   return undefined;
 }
 
@@ -109,7 +109,7 @@ export function endConfirmation(
     return;
   }
   if (dialogId !== undefined) hideProgressDialog(dialogId);
-  showError(paymentNotConfirmed(change.paymentId, change.subject));
+  showErrorSnackbar(paymentNotConfirmed(change.paymentId, change.subject));
 }
 
 /** A request about a booking and one more value: refused, unsent, without either. */

@@ -25,7 +25,7 @@ export function paymentNotConfirmed(paymentId: string, subject = 'the booking'):
 }
 
 /** A red snackbar titled "Error"; an empty message becomes a generic one. */
-export function showError(message: string | undefined): void {
+export function showErrorSnackbar(message: string | undefined): void {
   const text = message === undefined || message === '' ? UNEXPECTED_ANSWER : message;
   getSnackbar(false, text, StringConst.ERROR);
 }
@@ -76,7 +76,7 @@ export function openCardCheckout(payment: CardPayment): boolean {
   const { answer, dialogId, onFailure } = payment;
   const notOpened = (message = CHECKOUT_NOT_OPENED) => {
     hideProgressDialog(dialogId);
-    showError(message);
+    showErrorSnackbar(message);
     onFailure?.();
     return false;
   };

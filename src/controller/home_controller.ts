@@ -29,7 +29,7 @@ import {
   openCardCheckout,
   PAYMENT_TYPE,
   paymentNotConfirmed,
-  showError,
+  showErrorSnackbar,
 } from './checkout_road';
 import { answerOf, describe, emptyResult, isSuccess, leavePage, LoadSlots } from './load_slot';
 import {
@@ -193,7 +193,7 @@ export class HomeController {
       this.homeRepo.allVehicle(req),
     );
     const answer = answerOf(result);
-    if (latest && answer?.statusCode === '0') showError(answer.message);
+    if (latest && answer?.statusCode === '0') showErrorSnackbar(answer.message);
     return result;
   }
 
@@ -209,7 +209,7 @@ export class HomeController {
     if (bikeId === undefined || bikeId === '') {
       const refused = ApiResponse.error<VehicleCenterRespo>(NOT_BOOKABLE);
       this.bikeStationRespo.value = refused;
-      showError(NOT_BOOKABLE);
+      showErrorSnackbar(NOT_BOOKABLE);
       return refused;
     }
     const { result, latest } = await withProgressDialog(() =>
@@ -225,7 +225,7 @@ export class HomeController {
         pickList = await import('../utils/widgethelper/list_dialog');
       } catch (error) {
         console.error('The station list could not be shown:', error);
-        showError(ApiConstant.NoInternetConnection);
+        showErrorSnackbar(ApiConstant.NoInternetConnection);
         return result;
       }
       void pickList.listDialog(
@@ -234,7 +234,7 @@ export class HomeController {
         SELECT_STATION,
       );
     } else {
-      showError(answer.message);
+      showErrorSnackbar(answer.message);
     }
     return result;
   }
@@ -277,14 +277,14 @@ export class HomeController {
     if (!latest) return result;
     if (answer === undefined) {
       // Nothing reached the backend, or its answer can't be read: say so, the pictures stay.
-      showError(result.apiError?.message);
+      showErrorSnackbar(result.apiError?.message);
     } else if (isSuccess(answer)) {
       void this.getDoc();
       if (pending !== undefined) void this.vehicleDetails(pending);
       leavePage(page);
       getSnackbar(true, StringConst.DOC_SUCCESSFULLY_UPLOADED, StringConst.SUCCESS);
     } else {
-      showError(answer.message);
+      showErrorSnackbar(answer.message);
     }
     return result;
   }
@@ -308,11 +308,11 @@ export class HomeController {
     const answer = answerOf(result);
     if (answer === undefined) {
       hideProgressDialog(dialogId);
-      showError(result.apiError?.message);
+      showErrorSnackbar(result.apiError?.message);
     } else if (!isSuccess(answer)) {
       hideProgressDialog(dialogId);
       closeRoute(routes.sheetId);
-      showError(answer.message);
+      showErrorSnackbar(answer.message);
     } else if (req.paymentType === PAYMENT_TYPE.wallet) {
       hideProgressDialog(dialogId);
       closeRoute(routes.sheetId);
@@ -346,7 +346,7 @@ export class HomeController {
       void Nav.toNamed(BOOKING_ROUTE);
       getSnackbar(true, answer.message ?? '', StringConst.SUCCESS);
     } else {
-      showError(paymentNotConfirmed(paymentId));
+      showErrorSnackbar(paymentNotConfirmed(paymentId));
     }
     return result;
   }
@@ -399,7 +399,7 @@ export class HomeController {
   ): void {
     const id = rows[index]?.id;
     if (id === undefined) {
-      showError(NOT_BOOKABLE);
+      showErrorSnackbar(NOT_BOOKABLE);
       return;
     }
     req.centerId = String(id);

@@ -159,7 +159,7 @@ export class LoginController {
         const outcome = completed(result);
         if (outcome === undefined) return undefined;
         const answer = outcome.answer;
-        if (!isSuccess(answer)) return () => showError(answer?.message);
+        if (!isSuccess(answer)) return () => showErrorSnackbar(answer?.message);
         await SPManager.setUserInfo(recordFrom(answer));
         return undefined;
       },
@@ -178,7 +178,7 @@ export class LoginController {
         const outcome = completed(result);
         if (outcome === undefined) return undefined;
         const answer = outcome.answer;
-        if (!isSuccess(answer)) return () => showError(answer?.message);
+        if (!isSuccess(answer)) return () => showErrorSnackbar(answer?.message);
         record.customerImage = answer.customerImage;
         record.cityId = answer.cityId;
         record.centerId = answer.centerId;
@@ -224,6 +224,6 @@ export class LoginController {
   }
 }
 
-function showError(message: string | undefined): void {
+function showErrorSnackbar(message: string | undefined): void {
   getSnackbar(false, message ?? UNEXPECTED_ANSWER, StringConst.ERROR);
 }

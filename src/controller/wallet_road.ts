@@ -13,7 +13,7 @@ import {
   idText,
   openCardCheckout,
   paymentNotConfirmed,
-  showError,
+  showErrorSnackbar,
 } from './checkout_road';
 import { answerOf, isId, isSuccess } from './load_slot';
 import type { SettingController } from './setting_controller';
@@ -39,7 +39,7 @@ export function balanceResult(
 export async function readBalance(controller: SettingController): Promise<string | undefined> {
   const result = balanceResult(await controller.walletAmount({ isShowDiaog: true }));
   if (result.status === ApiStatus.COMPLETED) return result.data?.walletAmount ?? '0';
-  showError(result.apiError?.message);
+  showErrorSnackbar(result.apiError?.message);
   return undefined;
 }
 
@@ -73,7 +73,7 @@ export async function orderTopUp(
   const answer = answerOf(result);
   if (!isSuccess(answer)) {
     release();
-    showError(answer === undefined ? result.apiError?.message : answer.message);
+    showErrorSnackbar(answer === undefined ? result.apiError?.message : answer.message);
     return result;
   }
   const orderId = idText(answer.orderId);
@@ -81,7 +81,7 @@ export async function orderTopUp(
   const refused = checkoutRefusal(checkout, answer.amount);
   if (refused !== undefined) {
     release();
-    showError(refused);
+    showErrorSnackbar(refused);
     return result;
   }
   openCardCheckout({
@@ -115,7 +115,7 @@ export async function confirmTopUp(
   );
   const answer = answerOf(result);
   if (isSuccess(answer)) reportPaid(answer.message);
-  else showError(paymentNotConfirmed(paymentId, 'your wallet top-up'));
+  else showErrorSnackbar(paymentNotConfirmed(paymentId, 'your wallet top-up'));
   void controller.walletAmount();
   void controller.walletHistory();
   controller.addMoneyRunning.value = false;

@@ -9,7 +9,7 @@ import { PICTURE_UNREADABLE, PictureError } from '../../platform/picture_compres
 import type { PictureSource } from '../../platform/picture_picker';
 import { ColorConst } from '../constant/color_const';
 import { StringConst } from '../constant/string_const';
-import { getSnackbar } from './widget_helper';
+import { getSnackbar } from './snackbar';
 
 /** A picture the customer picked: the original file, and an object URL of it for the preview. */
 export interface PickedPicture {

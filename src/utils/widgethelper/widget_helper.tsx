@@ -17,7 +17,6 @@ import { ApiStatus, type ApiResponse } from '../apiutils/api_response';
 import { ColorConst } from '../constant/color_const';
 import { SPManager } from '../sp/sp_manager';
 
-export { colorFromHex } from './color_from_hex';
 export { getSnackbar } from './snackbar';
 export {
   showLoader,
@@ -303,31 +302,3 @@ export async function onWillPop(): Promise<void> {
   await SPManager.clearPref();
   void Nav.offAllNamed('/login');
 }
-
-export { ValidationHelper } from './validation_helper';
-export {
-  TimeOfDayExtension,
-  getDateTime,
-  getIntValueFromTime,
-  getTime,
-  getTotalAmount,
-  getddMMyyyy,
-  type TimeOfDay,
-} from './date_time';
-export {
-  FormKey,
-  TextController,
-  edtDateField,
-  edtDobField,
-  edtRectField,
-  type InputRule,
-  type KeyboardType,
-  type RectFieldOptions,
-} from './form_fields';
-export { getCacheImage, getPlaceHolder, type CacheImageOptions } from './cache_image';
-export {
-  getImage,
-  imagePickerDialog,
-  type PickedPicture,
-  type PictureCallback,
-} from './image_picker';

@@ -11,12 +11,10 @@ import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 import {
   backArrow,
   doNothing,
-  edtRectField,
-  FormKey,
   getAppBarWithBackBtn,
   getRoundButton,
-  TextController,
 } from '../../utils/widgethelper/widget_helper';
+import { edtRectField, FormKey, TextController } from '../../utils/widgethelper/form_fields';
 
 const FIELDS = [
   ['Full Name', <PersonIcon key="i" />, ValidationHelper.validateName, 'text', 32],

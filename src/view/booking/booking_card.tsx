@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Nav } from '../../framework/nav';
 import type { Booking_list } from '../../data/bean/booking/booking_respo';
 import { ColorConst } from '../../utils/constant/color_const';
-import { getCacheImage } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { part } from './pi_detail';
 import './booking_card.css';
 

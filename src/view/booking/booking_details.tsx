@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { SettingController } from '../../controller/setting_controller';
@@ -14,11 +15,11 @@ import { RoutersConst } from '../../utils/constant/routers_const';
 import {
   apiHandler,
   backArrow,
-  getCacheImage,
   getDivider,
   getRoundButton,
   noDataFound,
 } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { BookingDetailsState } from './booking_details_state';
 import { DamageHistory, ExtendHistory, PenaltyHistory, UpgradeHistory } from './booking_history';
 import { CancelView, confirmCancel } from './cancel_booking';
@@ -258,13 +259,11 @@ export function BookingDetails() {
   const [state] = useState(() => BookingDetailsState.fromArgs(entry.args));
   const scroller = useRef<HTMLDivElement>(null);
   const [measure, width] = useColumnWidth();
-  const asked = useRef(false);
-  useEffect(() => {
-    if (state === undefined || asked.current) return;
-    asked.current = true;
+  useLoadOnce(() => {
+    if (state === undefined) return;
     controller.resetCancelBooking();
     void controller.bookingDetails(state.requestId);
-  }, [controller, state]);
+  }, state !== undefined);
   useOnShownAgain(() => {
     // The payment roads reload the details themselves before they come back here.
     if (state === undefined) return;

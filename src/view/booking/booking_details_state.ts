@@ -1,7 +1,7 @@
 import { Rx } from '../../framework/rx';
 import type { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo';
 import type { ExpandDropRespo } from '../../data/bean/expand/expand_drop_respo';
-import { FormKey, TextController } from '../../utils/widgethelper/widget_helper';
+import { FormKey, TextController } from '../../utils/widgethelper/form_fields';
 import { PaymentChoice } from '../common/payment_mode_sheet';
 
 /** The flag value that shows a button of the details page; any other value hides it. */

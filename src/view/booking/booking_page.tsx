@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useOnShownAgain } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { SettingController } from '../../controller/setting_controller';
 import type { Booking_list } from '../../data/bean/booking/booking_respo';
 import { ApiStatus } from '../../utils/apiutils/api_response';
@@ -52,12 +53,7 @@ function BookingList({ rows }: { readonly rows: readonly Booking_list[] }) {
 /** "My Booking": the customer's bookings as cards, newest answer kept in view while it reloads. */
 export function BookingPage() {
   const controller = useController(SettingController);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void controller.bookingList();
-  }, [controller]);
+  useLoadOnce(() => void controller.bookingList());
   useOnShownAgain(() => {
     // A cancel reloads the list itself on its way back here.
     if (controller.bookingRespo.value.status !== ApiStatus.LOADING) void controller.bookingList();

@@ -3,7 +3,7 @@ import { PAYMENT_TYPE } from '../../controller/checkout_road';
 import type { SettingController } from '../../controller/setting_controller';
 import { toPaise } from '../../utils/apiutils/money';
 import { StringConst } from '../../utils/constant/string_const';
-import { getSnackbar } from '../../utils/widgethelper/widget_helper';
+import { getSnackbar } from '../../utils/widgethelper/snackbar';
 import { PAYMENT_MODE, PaymentModeSheet } from '../common/payment_mode_sheet';
 import { onAddMoneyLink } from '../common/shared_actions';
 import type { BookingDetailsState } from './booking_details_state';

@@ -8,7 +8,8 @@ import {
   TimeOfDayExtension,
   type TimeOfDay,
 } from '../../utils/widgethelper/date_time';
-import { ValidationHelper, type InputRule } from '../../utils/widgethelper/widget_helper';
+import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
+import { type InputRule } from '../../utils/widgethelper/form_fields';
 import type { BookingDetailsState } from './booking_details_state';
 
 export const METER_NOT_WHOLE = 'Please enter the meter reading as a whole number';

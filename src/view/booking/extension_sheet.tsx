@@ -21,17 +21,11 @@ import { StringConst } from '../../utils/constant/string_const';
 import { SPManager } from '../../utils/sp/sp_manager';
 import { showDatePicker, type DatePickOptions } from '../../utils/widgethelper/date_picker_dialog';
 import { showTimePicker, type TimePickOptions } from '../../utils/widgethelper/time_picker';
-import {
-  apiHandler,
-  edtDobField,
-  edtRectField,
-  getSnackbar,
-  getTime,
-  getddMMyyyy,
-  noDataFound,
-  ValidationHelper,
-  type TimeOfDay,
-} from '../../utils/widgethelper/widget_helper';
+import { apiHandler, noDataFound } from '../../utils/widgethelper/widget_helper';
+import { edtDobField, edtRectField } from '../../utils/widgethelper/form_fields';
+import { getSnackbar } from '../../utils/widgethelper/snackbar';
+import { getTime, getddMMyyyy, type TimeOfDay } from '../../utils/widgethelper/date_time';
+import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 import type { BookingDetailsState } from './booking_details_state';
 import { openExtensionPayment } from './extension_payment';
 import {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ColorConst } from '../../utils/constant/color_const';
-import { getCacheImage } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 
 /** A titled row of photo tiles that scrolls across, one tile snapping in at a time. */
 export function PhotoTileStrip(props: {

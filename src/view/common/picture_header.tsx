@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { ColorConst } from '../../utils/constant/color_const';
-import { backArrow, getCacheImage } from '../../utils/widgethelper/widget_helper';
+import { backArrow } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { BarTitle } from './bar_title';
 
 export const PICTURE_HEADER_HEIGHT = 330;

@@ -20,7 +20,8 @@ import { overridePlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderRoutes } from '../../test/render_app';
 import { tripDialogs } from '../home/trip_pickers';
-import { DetailsPage, DetailsState } from './detail_page';
+import { DetailsPage } from './detail_page';
+import { DetailsState } from './details_state';
 import { collapsedAt } from './details_header';
 
 const DETAILS = 'api/bike-detail';

@@ -10,7 +10,8 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FlagIcon from '@mui/icons-material/Flag';
 import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
-import { Rx, useRx } from '../../framework/rx';
+import { useLoadOnce } from '../../framework/use_load_once';
+import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { HomeController, SELECT_COUPON } from '../../controller/home_controller';
 import { readDate } from '../../controller/trip_rules';
@@ -18,7 +19,6 @@ import { isSuccess } from '../../controller/load_slot';
 import { DateCommonBean } from '../../data/bean/common/date_common_bean';
 import type {
   Bike_feature,
-  Coupon_list,
   DetailRespo,
   Vehicle_gallery,
 } from '../../data/bean/detail/detail_respo';
@@ -27,121 +27,25 @@ import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { StringConst } from '../../utils/constant/string_const';
-import {
-  FormKey,
-  TextController,
-  ValidationHelper,
-  apiHandler,
-  edtDobField,
-  getCacheImage,
-  getRoundButton,
-  noDataFound,
-  type TimeOfDay,
-} from '../../utils/widgethelper/widget_helper';
+import { FormKey, TextController, edtDobField } from '../../utils/widgethelper/form_fields';
+import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
+import { apiHandler, getRoundButton, noDataFound } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
+import { type TimeOfDay } from '../../utils/widgethelper/date_time';
 import { listDialog } from '../../utils/widgethelper/list_dialog';
-import { pickDetailsEnd, pickDetailsStart, type TripFields } from '../home/trip_pickers';
-import { couponDiscount, priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
+import { pickDetailsEnd, pickDetailsStart } from '../home/trip_pickers';
+import { priceOf, shortestForm, totalText, twoDecimals, type Price } from './price';
 import { useColumnWidth } from '../common/column_width';
 import { PlainPage } from '../common/plain_page';
 import { useShownResult } from '../booking/shown_result';
 import { DetailsHeader } from './details_header';
+import { DetailsState } from './details_state';
 
 const RED = ColorConst.READABLE_RED;
 const GREY_100 = ColorConst.GREY_100;
 const GREY_600 = ColorConst.GREY_TEXT;
 /** The bar's title while there is no vehicle to name. */
 export const DETAILS_TITLE = 'Vehicle details';
-
-/** The trip as the details screen shows it: its own copy, never the search's. */
-class DetailsTrip implements TripFields {
-  readonly startDate = new Rx('');
-  readonly endDate = new Rx('');
-  readonly startTime = new Rx('');
-  readonly endTime = new Rx('');
-  localStartTimer: TimeOfDay | undefined;
-  localEndTimer: TimeOfDay | undefined;
-  readonly #controller: HomeController;
-
-  constructor(controller: HomeController, span: DateCommonBean) {
-    this.#controller = controller;
-    this.startDate.value = span.startDate ?? '';
-    this.endDate.value = span.endDate ?? '';
-    this.startTime.value = span.startTime ?? '';
-    this.endTime.value = span.endTime ?? '';
-    this.localStartTimer = span.localStartTimer;
-    this.localEndTimer = span.localEndTimer;
-  }
-
-  // The office hours are the controller's; the pickers only read them.
-  get openTime(): number {
-    return this.#controller.openTime;
-  }
-
-  get closeTime(): number {
-    return this.#controller.closeTime;
-  }
-}
-
-/** What the details screen holds for one opening of the route. */
-export class DetailsState {
-  readonly vehicleReq: AllVehicleReq;
-  readonly trip: DetailsTrip;
-  readonly startDateController = new TextController();
-  readonly endDateController = new TextController();
-  readonly couponController = new TextController(SELECT_COUPON);
-  readonly tripFormKey = new FormKey();
-  readonly couponFormKey = new FormKey();
-  readonly isTermsAccepted = new Rx(false);
-  /** The coupon discount in paise. */
-  readonly discount = new Rx(0);
-  /** The details answer last shown. */
-  data: DetailRespo | undefined;
-
-  constructor(controller: HomeController, req: AllVehicleReq, span: DateCommonBean) {
-    this.vehicleReq = req;
-    this.trip = new DetailsTrip(controller, span);
-    this.writeFieldTexts();
-  }
-
-  get rideType(): string {
-    return this.vehicleReq.rideType ?? '';
-  }
-
-  /** The field texts: date, two blanks, time. */
-  writeFieldTexts(): void {
-    const { startDate, startTime, endDate, endTime } = this.trip;
-    this.startDateController.value = `${startDate.value}  ${startTime.value}`;
-    this.endDateController.value = `${endDate.value}  ${endTime.value}`;
-  }
-
-  /** The request's span after an accepted end: date, one blank, time. */
-  writeRequestSpan(): void {
-    const { startDate, startTime, endDate, endTime } = this.trip;
-    this.vehicleReq.fromDate = `${startDate.value} ${startTime.value}`;
-    this.vehicleReq.toDate = `${endDate.value} ${endTime.value}`;
-  }
-
-  resetCoupon(): void {
-    this.couponController.value = SELECT_COUPON;
-    this.discount.value = 0;
-  }
-
-  /** A picked coupon: its code in the field and the controller's title, its discount on the base. */
-  applyCoupon(controller: HomeController, coupon: Coupon_list, price: Price): void {
-    const code = coupon.couponCode ?? '';
-    this.couponController.value = code;
-    controller.couponTitle.value = code;
-    this.discount.value = couponDiscount(coupon, price.base);
-  }
-
-  setTermsAccepted(accepted: boolean): void {
-    this.isTermsAccepted.value = accepted;
-  }
-
-  show(data: DetailRespo | undefined): void {
-    this.data = data;
-  }
-}
 
 export interface DetailsPageProps {
   /** The "Make Payment" road. */
@@ -207,12 +111,9 @@ export function DetailsPage(props: DetailsPageProps) {
     const decoded = decodeDetailsArgs(entry.args);
     return decoded && new DetailsState(controller, decoded.req, decoded.span);
   });
-  const asked = useRef(false);
-  useEffect(() => {
-    if (state === undefined || asked.current) return;
-    asked.current = true;
-    void controller.vehicleDetails(state.vehicleReq);
-  }, [controller, state]);
+  useLoadOnce(() => {
+    if (state !== undefined) void controller.vehicleDetails(state.vehicleReq);
+  }, state !== undefined);
   // A new details request (after a documents upload, say) clears the coupon title; the discount,
   // worked out on the old price, goes with it.
   const couponTitle = useRx(controller.couponTitle);
@@ -244,11 +145,14 @@ function DetailsResult(
   const shown = useShownResult(controller.vehicleDttailsRespo);
   // A reload is for another span: the old price must not stay payable meanwhile.
   const result = shown.reloading ? ApiResponse.loading<DetailRespo>() : shown.result;
-  if (result.status !== ApiStatus.COMPLETED) {
+  const completed = result.status === ApiStatus.COMPLETED;
+  const data = completed ? result.data : undefined;
+  useEffect(() => {
+    if (completed) state.show(data);
+  }, [state, completed, data]);
+  if (!completed) {
     return <PlainPage title={DETAILS_TITLE}>{apiHandler(result)}</PlainPage>;
   }
-  const data = result.data;
-  state.show(data);
   if (!isSuccess(data)) {
     return (
       <PlainPage title={DETAILS_TITLE}>

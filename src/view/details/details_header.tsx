@@ -1,7 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { ColorConst } from '../../utils/constant/color_const';
-import { backArrow, getCacheImage } from '../../utils/widgethelper/widget_helper';
+import { backArrow } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { BAR_HEIGHT } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
 

@@ -22,7 +22,7 @@ import { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo
 import { Vehicle_gallery } from '../../data/bean/detail/detail_respo';
 import { asJsonObject } from '../../utils/apiutils/json_reader';
 import { ColorConst } from '../../utils/constant/color_const';
-import { getPlaceHolder } from '../../utils/widgethelper/widget_helper';
+import { getPlaceHolder } from '../../utils/widgethelper/cache_image';
 
 export type ImageSource = 'vehicleImg' | 'before' | 'after';
 

@@ -1,5 +1,5 @@
 import type { Coupon_list, DetailRespo } from '../../data/bean/detail/detail_respo';
-import { getTotalAmount } from '../../utils/widgethelper/widget_helper';
+import { getTotalAmount } from '../../utils/widgethelper/date_time';
 
 // Amounts are whole paise: decimal texts are read digit by digit and rounded half away from
 // zero, so no binary fraction ever reaches a shown or sent amount.

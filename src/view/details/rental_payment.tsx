@@ -14,7 +14,7 @@ import { hideProgressDialog, showProgressDialog } from '../../utils/widgethelper
 import { getSnackbar } from '../../utils/widgethelper/snackbar';
 import { PAYMENT_MODE, PaymentChoice, PaymentModeSheet } from '../common/payment_mode_sheet';
 import { onAddMoneyLink } from '../common/shared_actions';
-import type { DetailsState } from './detail_page';
+import type { DetailsState } from './details_state';
 import { priceOf, totalText, type Price } from './price';
 
 export const UPLOAD_DOCUMENT = 'Please upload document before ride bike';

@@ -20,13 +20,12 @@ import {
   apiHandler,
   backArrow,
   getAppBarWithBackBtn,
-  getCacheImage,
   getRoundButton,
-  getSnackbar,
-  imagePickerDialog,
-  showLoader,
-  type PickedPicture,
 } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
+import { getSnackbar } from '../../utils/widgethelper/snackbar';
+import { imagePickerDialog, type PickedPicture } from '../../utils/widgethelper/image_picker';
+import { showLoader } from '../../utils/widgethelper/progress_dialog';
 
 export const SELECT_ALL_DOCUMENTS = 'Please select all document image';
 

@@ -11,7 +11,8 @@ import { HomeController } from '../../controller/home_controller';
 import type { Ride_list } from '../../data/bean/home/vehicle_type_respo';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
-import { apiHandler, getCacheImage, noDataFound } from '../../utils/widgethelper/widget_helper';
+import { apiHandler, noDataFound } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { NoticeCarousel } from './notice_carousel';
 
 function getStart(rideType: string | undefined): void {

@@ -23,13 +23,10 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { StringConst } from '../../utils/constant/string_const';
 import { SPManager } from '../../utils/sp/sp_manager';
-import {
-  apiHandler,
-  buildTag,
-  edtDateField,
-  getCacheImage,
-  getSnackbar,
-} from '../../utils/widgethelper/widget_helper';
+import { apiHandler, buildTag } from '../../utils/widgethelper/widget_helper';
+import { edtDateField } from '../../utils/widgethelper/form_fields';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
+import { getSnackbar } from '../../utils/widgethelper/snackbar';
 import { invitationText, whatsappLink } from './invitation';
 import { listSeparator } from '../../utils/widgethelper/list_dialog';
 import { openNavDrawer } from './nav_drawer_curve_widget';

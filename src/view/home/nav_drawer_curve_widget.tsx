@@ -20,7 +20,8 @@ import type { HomeController } from '../../controller/home_controller';
 import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { OvalRightClip } from '../../utils/widgethelper/oval-right-clipper';
-import { getCacheImage, getDivider, onWillPop } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
+import { getDivider, onWillPop } from '../../utils/widgethelper/widget_helper';
 
 const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[] = [
   { icon: <HomeIcon />, label: 'Home' },

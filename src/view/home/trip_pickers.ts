@@ -15,7 +15,7 @@ import { StringConst } from '../../utils/constant/string_const';
 import { getTime, getddMMyyyy, type TimeOfDay } from '../../utils/widgethelper/date_time';
 import { showDatePicker, type DatePickOptions } from '../../utils/widgethelper/date_picker_dialog';
 import { showTimePicker, type TimePickOptions } from '../../utils/widgethelper/time_picker';
-import { getSnackbar } from '../../utils/widgethelper/widget_helper';
+import { getSnackbar } from '../../utils/widgethelper/snackbar';
 
 /**
  * The trip values the pickers read and write: the search's live in the home controller, the

@@ -15,8 +15,8 @@ import {
   backendMessageLine,
   getForwardButton,
   goBack,
-  showLoader,
 } from '../../utils/widgethelper/widget_helper';
+import { showLoader } from '../../utils/widgethelper/progress_dialog';
 import { PinEntry } from './pin_entry';
 
 export const RESEND_SECONDS = 30;

@@ -22,18 +22,19 @@ import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 import {
   backArrow,
   backendMessageLine,
+  getAppBarWithBackBtn,
+  getRoundButton,
+} from '../../utils/widgethelper/widget_helper';
+import {
   edtDobField,
   edtRectField,
   FormKey,
-  getAppBarWithBackBtn,
-  getCacheImage,
-  getddMMyyyy,
-  getRoundButton,
-  imagePickerDialog,
-  showLoader,
   TextController,
-  type PickedPicture,
-} from '../../utils/widgethelper/widget_helper';
+} from '../../utils/widgethelper/form_fields';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
+import { getddMMyyyy } from '../../utils/widgethelper/date_time';
+import { imagePickerDialog, type PickedPicture } from '../../utils/widgethelper/image_picker';
+import { showLoader } from '../../utils/widgethelper/progress_dialog';
 
 type ProfileMode = 'login' | 'home';
 

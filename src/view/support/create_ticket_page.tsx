@@ -5,14 +5,9 @@ import { isSuccess } from '../../controller/load_slot';
 import { useRx } from '../../framework/rx';
 import type { UpdateProfileRespo } from '../../data/bean/common/update_profile_respo';
 import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
-import {
-  FormKey,
-  TextController,
-  ValidationHelper,
-  apiHandler,
-  edtRectField,
-  getRoundButton,
-} from '../../utils/widgethelper/widget_helper';
+import { FormKey, TextController, edtRectField } from '../../utils/widgethelper/form_fields';
+import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
+import { apiHandler, getRoundButton } from '../../utils/widgethelper/widget_helper';
 
 export const TITLE_LENGTH = 32;
 export const DESCRIPTION_LENGTH = 250;

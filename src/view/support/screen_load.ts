@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOnShownAgain } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import type { Rx } from '../../framework/rx';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
 import { useShownResult } from '../booking/shown_result';
@@ -16,12 +17,7 @@ export function useScreenLoad<T>(
   useEffect(() => {
     latest.current = load;
   });
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void latest.current();
-  }, []);
+  useLoadOnce(() => void latest.current());
   useOnShownAgain(() => {
     if (slot.value.status !== ApiStatus.LOADING) void latest.current();
   });

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { SettingController } from '../../controller/setting_controller';
@@ -258,12 +259,10 @@ export function UpgradeBikeDetailsPage() {
     return args && new UpgradeDetailsState(entry.id, args.bookingId, args.vehicle);
   });
   const [measure, width] = useColumnWidth();
-  const asked = useRef(false);
-  useEffect(() => {
-    if (state === undefined || asked.current) return;
-    asked.current = true;
-    void controller.upgradeVehicleDetails(state.bookingId, state.vehicle.id);
-  }, [controller, state]);
+  useLoadOnce(() => {
+    if (state !== undefined)
+      void controller.upgradeVehicleDetails(state.bookingId, state.vehicle.id);
+  }, state !== undefined);
   useOnShownAgain(() => {
     if (state === undefined) return;
     if (controller.upgradeBikeDetailsRespo.value.status !== ApiStatus.LOADING) {

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { RouteProblem } from '../../framework/app_root';
 import { SettingController } from '../../controller/setting_controller';
 import type { Vehicle_list } from '../../data/bean/home/all_vehicle_respo';
@@ -16,8 +17,8 @@ import {
   backArrow,
   buildTag,
   getAppBarWithBackBtn,
-  getCacheImage,
 } from '../../utils/widgethelper/widget_helper';
+import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { part } from '../booking/pi_detail';
 import { useShownResult } from '../booking/shown_result';
 import { BookNowEmpty } from '../common/book_now_empty';
@@ -132,12 +133,9 @@ export function UpgradeBikePage() {
   const { entry } = useRoute();
   const controller = useController(SettingController);
   const [args] = useState(() => decodeUpgradeListArgs(entry.args));
-  const asked = useRef(false);
-  useEffect(() => {
-    if (args === undefined || asked.current) return;
-    asked.current = true;
-    void controller.upgradeVehicleList(args.bookingId);
-  }, [controller, args]);
+  useLoadOnce(() => {
+    if (args !== undefined) void controller.upgradeVehicleList(args.bookingId);
+  }, args !== undefined);
   useOnShownAgain(() => {
     if (args === undefined) return;
     if (controller.upgradeVehicleRespo.value.status !== ApiStatus.LOADING) {

@@ -1,5 +1,5 @@
 import { Nav } from '../../framework/nav';
-import { PAYMENT_TYPE, showError, type PaymentType } from '../../controller/checkout_road';
+import { PAYMENT_TYPE, showErrorSnackbar, type PaymentType } from '../../controller/checkout_road';
 import type { SettingController } from '../../controller/setting_controller';
 import type { Vehicle_list } from '../../data/bean/home/all_vehicle_respo';
 import type { UpgradeBikeDetailsRespo } from '../../data/bean/upgrade/upgrade_bike_details_respo';
@@ -51,7 +51,7 @@ export async function onMakePayment(
   if (choice.busy.value || controller.paymentRunning.value) return;
   const difference = signedPaise(details.differanceAmount);
   if (difference === undefined) {
-    showError(DIFFERENCE_UNREADABLE);
+    showErrorSnackbar(DIFFERENCE_UNREADABLE);
     return;
   }
   choice.busy.value = true;
@@ -60,7 +60,7 @@ export async function onMakePayment(
     balance = await controller.walletBalance();
   } catch (error) {
     console.error('The wallet balance could not be read:', error);
-    showError(undefined);
+    showErrorSnackbar(undefined);
     return;
   } finally {
     choice.busy.value = false;
@@ -87,7 +87,7 @@ export async function makePayment(
     const balance = signedPaise(choice.walletBalance.value);
     const amount = signedPaise(details.differanceAmount);
     if (balance === undefined || amount === undefined || balance < amount) {
-      showError(INSUFFICIENT_WALLET);
+      showErrorSnackbar(INSUFFICIENT_WALLET);
       return;
     }
     type = PAYMENT_TYPE.wallet;

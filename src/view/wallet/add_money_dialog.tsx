@@ -11,14 +11,13 @@ import type { SettingController } from '../../controller/setting_controller';
 import type { AddMoneyRespo } from '../../data/bean/payment/add_money_respo';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
+import { apiHandler, showError } from '../../utils/widgethelper/widget_helper';
 import {
-  apiHandler,
   edtRectField,
-  showError,
-  ValidationHelper,
   type FormKey,
   type TextController,
-} from '../../utils/widgethelper/widget_helper';
+} from '../../utils/widgethelper/form_fields';
+import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 
 /** The line above the amount for the last add-money result. */
 export function addMoneyResultLine(result: ApiResponse<AddMoneyRespo>) {

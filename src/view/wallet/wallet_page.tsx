@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useController, useOnShownAgain } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { balanceResult, SettingController } from '../../controller/setting_controller';
 import { ApiStatus, type ApiResponse } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
@@ -12,11 +13,10 @@ import type { WalletHistoryRespo } from '../../data/bean/payment/wallet_history_
 import {
   apiHandler,
   backArrow,
-  FormKey,
   getAppBarWithBackBtn,
   getRoundButton,
-  TextController,
 } from '../../utils/widgethelper/widget_helper';
+import { FormKey, TextController } from '../../utils/widgethelper/form_fields';
 import { useShownResult } from '../booking/shown_result';
 import { addMoneyDialog, type AddMoneyForm } from './add_money_dialog';
 import { WalletHistoryList } from './wallet_history';
@@ -92,16 +92,11 @@ export function WalletPage() {
     amount: new TextController(),
   }));
   const scroller = useRef<HTMLDivElement>(null);
-  const asked = useRef(false);
   const load = () => {
     void controller.walletAmount();
     void controller.walletHistory();
   };
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    load();
-  });
+  useLoadOnce(load);
   useOnShownAgain(load);
   const amount = useShownResult(controller.walletAmountRespo);
   const history = useShownResult(controller.walletHistoryRespo);
