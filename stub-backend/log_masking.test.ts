@@ -128,7 +128,7 @@ describe('the log shows no personal value', () => {
     expectNoneShown(logged(value), everyValue);
   });
 
-  it.each(seededFiles)('of the seeded $name', ({ value }) => {
+  it.each(seededFiles)('of the data file $name', ({ value }) => {
     expectNoneShown(logged(value), seeded);
   });
 
