@@ -57,6 +57,7 @@ export {
   paymentNotConfirmed,
   type PaymentType,
 } from './checkout_road';
+import { goTo } from '../utils/constant/go_to';
 
 /** The routes of the payment road that its outcomes close. */
 export interface PaymentRoutes {
@@ -317,7 +318,7 @@ export class HomeController {
       hideProgressDialog(dialogId);
       closeRoute(routes.sheetId);
       leavePage(page);
-      void Nav.toNamed(BOOKING_ROUTE);
+      void goTo(BOOKING_ROUTE);
       getSnackbar(true, answer.message ?? '', StringConst.SUCCESS);
     } else {
       this.#openRentalCheckout(answer, { ...routes, dialogId });
@@ -343,7 +344,7 @@ export class HomeController {
     closeRoute(routes.sheetId);
     const answer = answerOf(result);
     if (isSuccess(answer)) {
-      void Nav.toNamed(BOOKING_ROUTE);
+      void goTo(BOOKING_ROUTE);
       getSnackbar(true, answer.message ?? '', StringConst.SUCCESS);
     } else {
       showErrorSnackbar(paymentNotConfirmed(paymentId));
@@ -403,7 +404,7 @@ export class HomeController {
       return;
     }
     req.centerId = String(id);
-    void Nav.toNamed(RoutersConst.details, [JSON.stringify(req.toJson()), span]);
+    void goTo(RoutersConst.details, [JSON.stringify(req.toJson()), span]);
   }
 
   /** The trip in the fields; none while its times of day are not set yet. */

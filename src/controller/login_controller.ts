@@ -13,6 +13,7 @@ import { SPManager } from '../utils/sp/sp_manager';
 import { ValidationHelper } from '../utils/widgethelper/validation_helper';
 import { getSnackbar } from '../utils/widgethelper/snackbar';
 import { describe, isSuccess } from './load_slot';
+import { goOffAll, goTo } from '../utils/constant/go_to';
 
 /** The result of a step that failed in our own code (storage, device id), not at the backend. */
 export const REQUEST_FAILED = 'Something went wrong. Please try again.';
@@ -64,7 +65,7 @@ function closeProfile(): void {
   if (page?.name !== PROFILE_ROUTE) return;
   const pages = Nav.stack.value.filter((entry) => entry.kind === 'page');
   if (pages.length > 1) Nav.remove(page.id);
-  else void Nav.offAllNamed(HOME_LANDING_ROUTE);
+  else void goOffAll(HOME_LANDING_ROUTE);
 }
 
 /** What a step does once its result is in its slot: navigation and snackbars. */
@@ -113,7 +114,7 @@ export class LoginController {
         if (!isSuccess(answer)) return undefined;
         return () => {
           this.customerId = textOf(answer.customerId);
-          void Nav.toNamed(OTP_ROUTE);
+          void goTo(OTP_ROUTE);
         };
       },
     );
@@ -131,12 +132,12 @@ export class LoginController {
         const answer = completed(result)?.answer;
         if (!isSuccess(answer)) return undefined;
         if (answer.profileStatus === 'false') {
-          return () => void Nav.toNamed(PROFILE_ROUTE, [PROFILE_MODE_LOGIN]);
+          return () => void goTo(PROFILE_ROUTE, [PROFILE_MODE_LOGIN]);
         }
         if (answer.profileStatus !== 'true') return undefined;
         await SPManager.setUserInfo(recordFrom(answer));
         await SPManager.getUserInfo();
-        return () => void Nav.offAllNamed(HOME_LANDING_ROUTE);
+        return () => void goOffAll(HOME_LANDING_ROUTE);
       },
     );
   }
@@ -187,7 +188,7 @@ export class LoginController {
         record.officeCloseTime = answer.officeCloseTime;
         record.whatsappNo = answer.whatsappNo;
         await SPManager.setUserInfo(record);
-        if (mode === PROFILE_MODE_LOGIN) return () => void Nav.offAllNamed(HOME_LANDING_ROUTE);
+        if (mode === PROFILE_MODE_LOGIN) return () => void goOffAll(HOME_LANDING_ROUTE);
         return () => {
           closeProfile();
           getSnackbar(true, StringConst.PROFILE_SUCCESSFULLY_UPDATED, StringConst.SUCCESS);

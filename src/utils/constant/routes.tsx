@@ -3,6 +3,7 @@ import type { RouteDefinition } from '../../framework/app_root';
 import { retryableScreen } from '../../framework/lazy_screen';
 import { SplashPage } from '../../view/splash/splash_page';
 import { ApiConstant } from './api_constant';
+import type { RouteName } from './route_args';
 import { RoutersConst } from './routers_const';
 
 type Group = Record<string, ComponentType>;
@@ -35,36 +36,36 @@ const notification = () => import('../../view/notification');
 const support = () => import('../../view/support');
 const setting = () => import('../../view/setting');
 
-const table: readonly [string, ComponentType][] = [
-  ['/splash', SplashPage],
-  ['/login', screen(login, 'LoginPage')],
-  ['/otp', screen(otp, 'OtpPage')],
-  ['/homelanding', screen(home, 'HomeLandingPage')],
-  ['/home', screen(home, 'HomePage')],
-  ['/profile', screen(profile, 'ProfilePage')],
-  ['/bikecategory', screen(bikecategory, 'BikeCategoryPage')],
-  ['/booking', screen(booking, 'BookingPage')],
-  ['/wallet', screen(wallet, 'WalletPage')],
-  ['/doc', screen(doc, 'DocPage')],
-  ['/address', screen(address, 'AddressPage')],
-  ['/support', screen(support, 'SupportPage')],
-  ['/policy', screen(support, 'PolicyPage')],
-  ['/contactus', screen(support, 'ContactusPage')],
-  ['/aboutus', screen(support, 'AboutUsPage')],
-  ['/setting', screen(setting, 'SettingPage')],
-  ['/addressform', screen(address, 'AddressFieldPage')],
-  [RoutersConst.notification, screen(notification, 'NotificationPage')],
-  [RoutersConst.details, screen(details, 'DetailsPage')],
-  [RoutersConst.images, screen(details, 'FullImage')],
-  [RoutersConst.payment, screen(details, 'PaymentScreen')],
-  ['/bookingdetails', screen(booking, 'BookingDetails')],
-  [RoutersConst.need_help, screen(support, 'NeedHelpPage')],
-  [RoutersConst.create_ticket, screen(support, 'TicketSupportTabPage')],
-  [RoutersConst.upgrade_list, screen(upgrade, 'UpgradeBikePage')],
-  [RoutersConst.upgrade_bike_details, screen(upgrade, 'UpgradeBikeDetailsPage')],
-];
+const table: { readonly [N in RouteName]: ComponentType } = {
+  '/splash': SplashPage,
+  '/login': screen(login, 'LoginPage'),
+  '/otp': screen(otp, 'OtpPage'),
+  '/homelanding': screen(home, 'HomeLandingPage'),
+  '/home': screen(home, 'HomePage'),
+  '/profile': screen(profile, 'ProfilePage'),
+  '/bikecategory': screen(bikecategory, 'BikeCategoryPage'),
+  '/booking': screen(booking, 'BookingPage'),
+  '/wallet': screen(wallet, 'WalletPage'),
+  '/doc': screen(doc, 'DocPage'),
+  '/address': screen(address, 'AddressPage'),
+  '/support': screen(support, 'SupportPage'),
+  '/policy': screen(support, 'PolicyPage'),
+  '/contactus': screen(support, 'ContactusPage'),
+  '/aboutus': screen(support, 'AboutUsPage'),
+  '/setting': screen(setting, 'SettingPage'),
+  '/addressform': screen(address, 'AddressFieldPage'),
+  [RoutersConst.notification]: screen(notification, 'NotificationPage'),
+  [RoutersConst.details]: screen(details, 'DetailsPage'),
+  [RoutersConst.images]: screen(details, 'FullImage'),
+  [RoutersConst.payment]: screen(details, 'PaymentScreen'),
+  '/bookingdetails': screen(booking, 'BookingDetails'),
+  [RoutersConst.need_help]: screen(support, 'NeedHelpPage'),
+  [RoutersConst.create_ticket]: screen(support, 'TicketSupportTabPage'),
+  [RoutersConst.upgrade_list]: screen(upgrade, 'UpgradeBikePage'),
+  [RoutersConst.upgrade_bike_details]: screen(upgrade, 'UpgradeBikeDetailsPage'),
+};
 
 /** The 26 named routes, each building a new screen when pushed. */
 export function routes(): RouteDefinition[] {
-  return table.map(([name, Screen]) => ({ name, builder: () => <Screen /> }));
+  return Object.entries(table).map(([name, Screen]) => ({ name, builder: () => <Screen /> }));
 }

@@ -25,6 +25,7 @@ export {
   withProgressDialog,
 } from './progress_dialog';
 import { showLoader } from './progress_dialog';
+import { goOffAll } from '../constant/go_to';
 
 type TextAlign = CSSProperties['textAlign'];
 
@@ -300,5 +301,5 @@ export async function onWillPop(): Promise<void> {
   ));
   if (answer !== 'yes') return;
   await SPManager.clearPref();
-  void Nav.offAllNamed('/login');
+  void goOffAll('/login');
 }

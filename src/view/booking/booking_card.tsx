@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Nav } from '../../framework/nav';
 import type { Booking_list } from '../../data/bean/booking/booking_respo';
 import { ColorConst } from '../../utils/constant/color_const';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { part } from './pi_detail';
 import './booking_card.css';
+import { goTo } from '../../utils/constant/go_to';
 
 export const BOOKING_DETAILS_ROUTE = '/bookingdetails';
 
@@ -22,11 +22,7 @@ export function statusBarColour(status: string | undefined): string {
 
 /** The details of a row: its id and extension flag as text ("null" when missing), the upgrade flag as it is. */
 export function openBookingDetails(row: Booking_list): void {
-  void Nav.toNamed(BOOKING_DETAILS_ROUTE, [
-    part(row.id),
-    part(row.isExpandButton),
-    row.isUpgradeButton,
-  ]);
+  void goTo(BOOKING_DETAILS_ROUTE, [part(row.id), part(row.isExpandButton), row.isUpgradeButton]);
 }
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
 import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
@@ -30,6 +29,7 @@ import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
 import { BAR_HEIGHT, PlainPage } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
+import { goTo } from '../../utils/constant/go_to';
 
 const GREY_100 = ColorConst.GREY_100;
 // Grey 700: grey 600 is too faint on the page's grey background.
@@ -185,7 +185,7 @@ function Buttons(props: {
       {state.showUpgrade && (
         <Box sx={{ display: 'grid', gap: 1, mx: '8px', mt: 1 }}>
           {getRoundButton('Upgrade Bike', {
-            onClick: () => void Nav.toNamed(RoutersConst.upgrade_list, [data.id]),
+            onClick: () => void goTo(RoutersConst.upgrade_list, [data.id]),
             px: 60,
             py: 10,
           })}

@@ -1,7 +1,7 @@
-import { Nav } from '../../framework/nav';
 import type { BookingDetailRespo } from '../../data/bean/booking/booking_detail_respo';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { PhotoTile, PhotoTileStrip } from '../common/photo_tile';
+import { goTo } from '../../utils/constant/go_to';
 
 export type RideSide = 'before' | 'after';
 
@@ -17,7 +17,7 @@ const HEADINGS: Record<RideSide, string> = {
 
 /** The gallery at one photograph of a strip, with the booking it belongs to. */
 export function openRidePhoto(side: RideSide, index: number, booking: BookingDetailRespo): void {
-  void Nav.toNamed(RoutersConst.images, [side, index, JSON.stringify(booking.toJson())]);
+  void goTo(RoutersConst.images, [side, index, JSON.stringify(booking.toJson())]);
 }
 
 /** The photographs of one side of the ride in a strip that scrolls across. */

@@ -1,4 +1,5 @@
 import { Nav } from '../../framework/nav';
+import { goTo } from '../../utils/constant/go_to';
 
 export const WALLET_ROUTE = '/wallet';
 
@@ -8,7 +9,7 @@ export const WALLET_ROUTE = '/wallet';
  */
 export function onAddMoneyLink(...routeIds: readonly number[]): void {
   for (const id of routeIds) Nav.remove(id);
-  void Nav.toNamed(WALLET_ROUTE);
+  void goTo(WALLET_ROUTE);
 }
 
 /** "Book Now" of an empty list: back to the screen that opened it. */

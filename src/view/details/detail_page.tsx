@@ -8,7 +8,6 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FlagIcon from '@mui/icons-material/Flag';
-import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
 import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
@@ -40,6 +39,7 @@ import { PlainPage } from '../common/plain_page';
 import { useShownResult } from '../booking/shown_result';
 import { DetailsHeader } from './details_header';
 import { DetailsState } from './details_state';
+import { goTo } from '../../utils/constant/go_to';
 
 const RED = ColorConst.READABLE_RED;
 const GREY_100 = ColorConst.GREY_100;
@@ -355,7 +355,7 @@ function CouponCode(props: ContentProps & { readonly data: DetailRespo }) {
           component="button"
           type="button"
           underline="none"
-          onClick={() => void Nav.toNamed('/policy')}
+          onClick={() => void goTo('/policy')}
           sx={{ color: ColorConst.APP_COLOR, fontSize: 15, fontWeight: 600, ml: 0.5 }}
         >
           {StringConst.tearms_for_service}
@@ -387,7 +387,7 @@ function VehicleImages(props: { readonly data: DetailRespo; readonly cardWidth: 
   const { data, cardWidth } = props;
   const rows: readonly Vehicle_gallery[] = data.vehicleGallery ?? [];
   const open = (index: number) =>
-    void Nav.toNamed(RoutersConst.images, ['vehicleImg', index, JSON.stringify(data.toJson())]);
+    void goTo(RoutersConst.images, ['vehicleImg', index, JSON.stringify(data.toJson())]);
   return (
     <Box component="section" aria-labelledby="vehicle-images" sx={{ mt: 2 }}>
       <Typography

@@ -16,6 +16,7 @@ import { PAYMENT_MODE, PaymentChoice, PaymentModeSheet } from '../common/payment
 import { onAddMoneyLink } from '../common/shared_actions';
 import type { DetailsState } from './details_state';
 import { priceOf, totalText, type Price } from './price';
+import { goTo } from '../../utils/constant/go_to';
 
 export const UPLOAD_DOCUMENT = 'Please upload document before ride bike';
 export const SELECT_END = 'Select end date and time';
@@ -83,7 +84,7 @@ export async function makeRentalPayment(details: DetailsState): Promise<void> {
   if (data === undefined || choice.busy.value || controller.paymentRunning.value) return;
   if (data.documentStatus !== 'Attached') {
     controller.allVehicleReq = details.vehicleReq;
-    void Nav.toNamed('/doc');
+    void goTo('/doc');
     redSnackbar(UPLOAD_DOCUMENT);
     return;
   }

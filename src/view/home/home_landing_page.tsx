@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
 import { useRx } from '../../framework/rx';
 import { HomeController } from '../../controller/home_controller';
@@ -14,9 +13,10 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { apiHandler, noDataFound } from '../../utils/widgethelper/widget_helper';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { NoticeCarousel } from './notice_carousel';
+import { goTo } from '../../utils/constant/go_to';
 
 function getStart(rideType: string | undefined): void {
-  void Nav.toNamed('/home', [rideType ?? '']);
+  void goTo('/home', [rideType ?? '']);
 }
 
 interface CardLook {

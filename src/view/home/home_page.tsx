@@ -10,8 +10,8 @@ import Typography from '@mui/material/Typography';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import ShareIcon from '@mui/icons-material/Share';
 import SortIcon from '@mui/icons-material/Sort';
-import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
+import { decodeRouteArgs } from '../../utils/constant/route_args';
 import { useRx } from '../../framework/rx';
 import { HomeController } from '../../controller/home_controller';
 import { AllVehicleReq } from '../../data/bean/home/all_vehicle_req';
@@ -31,6 +31,7 @@ import { invitationText, whatsappLink } from './invitation';
 import { listSeparator } from '../../utils/widgethelper/list_dialog';
 import { openNavDrawer } from './nav_drawer_curve_widget';
 import { pickSearchEnd, pickSearchStart } from './trip_pickers';
+import { goTo } from '../../utils/constant/go_to';
 
 export { listDialog, listSeparator } from '../../utils/widgethelper/list_dialog';
 
@@ -179,8 +180,7 @@ function TripFields({
 /** The vehicles on offer for a ride kind and a trip span. */
 export function HomePage() {
   const { entry } = useRoute();
-  const rideType =
-    Array.isArray(entry.args) && typeof entry.args[0] === 'string' ? entry.args[0] : '';
+  const rideType = decodeRouteArgs('/home', entry.args)?.[0] ?? '';
   const controller = useController(HomeController);
   const lastSearch = useRef<AllVehicleReq | undefined>(undefined);
   const [ready, setReady] = useState(false);
@@ -255,7 +255,7 @@ export function HomePage() {
           </IconButton>
           <IconButton
             aria-label="Notifications"
-            onClick={() => void Nav.toNamed(RoutersConst.notification)}
+            onClick={() => void goTo(RoutersConst.notification)}
           >
             <NotificationsIcon sx={{ color: ColorConst.BLACK_COLOR }} />
           </IconButton>

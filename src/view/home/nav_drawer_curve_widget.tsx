@@ -22,6 +22,7 @@ import { RoutersConst } from '../../utils/constant/routers_const';
 import { OvalRightClip } from '../../utils/widgethelper/oval-right-clipper';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { getDivider, onWillPop } from '../../utils/widgethelper/widget_helper';
+import { goOffAll, goTo } from '../../utils/constant/go_to';
 
 const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[] = [
   { icon: <HomeIcon />, label: 'Home' },
@@ -38,21 +39,21 @@ const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[
 
 /** Where each label of the menu leads; some labels have no entry on screen. */
 const ACTIONS: Readonly<Record<string, () => void>> = {
-  Home: () => void Nav.offAllNamed('/homelanding'),
-  'My Booking': () => void Nav.toNamed('/booking'),
-  'My Wallet': () => void Nav.toNamed('/wallet'),
-  'My Documents': () => void Nav.toNamed('/doc'),
-  Profile: () => void Nav.toNamed('/profile', ['home']),
-  'Need Help': () => void Nav.toNamed(RoutersConst.need_help),
-  'Ticket Support': () => void Nav.toNamed(RoutersConst.create_ticket),
-  Policy: () => void Nav.toNamed('/policy'),
-  'About us': () => void Nav.toNamed('/aboutus'),
+  Home: () => void goOffAll('/homelanding'),
+  'My Booking': () => void goTo('/booking'),
+  'My Wallet': () => void goTo('/wallet'),
+  'My Documents': () => void goTo('/doc'),
+  Profile: () => void goTo('/profile', ['home']),
+  'Need Help': () => void goTo(RoutersConst.need_help),
+  'Ticket Support': () => void goTo(RoutersConst.create_ticket),
+  Policy: () => void goTo('/policy'),
+  'About us': () => void goTo('/aboutus'),
   Exit: () => void onWillPop(),
-  Category: () => void Nav.toNamed('/bikecategory'),
-  'Manage Address': () => void Nav.toNamed('/address'),
-  Settings: () => void Nav.toNamed('/setting'),
-  'My Support': () => void Nav.toNamed('/support'),
-  'Contact us': () => void Nav.toNamed('/contactus'),
+  Category: () => void goTo('/bikecategory'),
+  'Manage Address': () => void goTo('/address'),
+  Settings: () => void goTo('/setting'),
+  'My Support': () => void goTo('/support'),
+  'Contact us': () => void goTo('/contactus'),
 };
 
 /** Closes the menu, then goes where the label leads. */

@@ -10,6 +10,7 @@ import PhotoSizeSelectActualIcon from '@mui/icons-material/PhotoSizeSelectActual
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import { RouteProblem } from '../../framework/app_root';
 import { useController, useRoute } from '../../framework/route_context';
+import { decodeRouteArgs } from '../../utils/constant/route_args';
 import { Rx, useRx } from '../../framework/rx';
 import { LoginController } from '../../controller/login_controller';
 import { UpdateProfileReq } from '../../data/bean/login/update_profile_req';
@@ -39,8 +40,7 @@ import { showLoader } from '../../utils/widgethelper/progress_dialog';
 type ProfileMode = 'login' | 'home';
 
 function modeOf(args: unknown): ProfileMode | undefined {
-  const first: unknown = Array.isArray(args) ? args[0] : undefined;
-  return first === 'login' || first === 'home' ? first : undefined;
+  return decodeRouteArgs('/profile', args)?.[0];
 }
 
 interface ProfileFields {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Nav } from '../../framework/nav';
 import { ColorConst } from '../../utils/constant/color_const';
 import { SPManager } from '../../utils/sp/sp_manager';
 import './splash_page.css';
+import { goOffAll } from '../../utils/constant/go_to';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -25,7 +25,7 @@ export function SplashPage() {
     void storedCustomerId().then((customerId) => {
       if (gone) return;
       timer = setTimeout(() => {
-        void Nav.offAllNamed(customerId ? '/homelanding' : '/login');
+        void goOffAll(customerId ? '/homelanding' : '/login');
       }, SPLASH_DELAY_MS);
     });
     return () => {

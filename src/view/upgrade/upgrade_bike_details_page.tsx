@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
 import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
@@ -30,6 +29,7 @@ import { UpgradeDetailsState, onMakePayment } from './upgrade_payment';
 import { ReloadBar } from '../common/reload_bar';
 import { PictureHeader } from '../common/picture_header';
 import { PhotoTile, PhotoTileStrip } from '../common/photo_tile';
+import { goTo } from '../../utils/constant/go_to';
 
 const RED = ColorConst.READABLE_RED;
 const GREY_100 = ColorConst.GREY_100;
@@ -127,7 +127,7 @@ function getOtherDetails(rows: readonly Bike_feature[]): ReactNode {
 
 /** The gallery at one picture of the model, with the details it was shown from. */
 function openPicture(details: UpgradeBikeDetailsRespo, index: number): void {
-  void Nav.toNamed(RoutersConst.images, ['vehicleImg', index, JSON.stringify(details.toJson())]);
+  void goTo(RoutersConst.images, ['vehicleImg', index, JSON.stringify(details.toJson())]);
 }
 
 function showVehicleImg(

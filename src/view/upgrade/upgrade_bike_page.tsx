@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { Nav } from '../../framework/nav';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
 import { useLoadOnce } from '../../framework/use_load_once';
 import { RouteProblem } from '../../framework/app_root';
@@ -24,6 +23,7 @@ import { useShownResult } from '../booking/shown_result';
 import { BookNowEmpty } from '../common/book_now_empty';
 import { decodeUpgradeListArgs } from './upgrade_args';
 import { ReloadBar } from '../common/reload_bar';
+import { goTo } from '../../utils/constant/go_to';
 
 const GREY_600 = ColorConst.GREY_TEXT;
 
@@ -35,7 +35,7 @@ function hoursOf(row: Vehicle_list): string | number | undefined {
 
 /** Opens the details of that model for the booking. */
 function onClick(bookingId: string, row: Vehicle_list): void {
-  void Nav.toNamed(RoutersConst.upgrade_bike_details, [bookingId, row]);
+  void goTo(RoutersConst.upgrade_bike_details, [bookingId, row]);
 }
 
 function Line({
