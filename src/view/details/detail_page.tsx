@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FlagIcon from '@mui/icons-material/Flag';
 import { useController, useRoute } from '../../framework/route_context';
+import { decodeRouteArgs } from '../../utils/constant/route_args';
 import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
@@ -96,9 +97,10 @@ function readRequest(value: unknown): AllVehicleReq | undefined {
 export function decodeDetailsArgs(
   args: unknown,
 ): { req: AllVehicleReq; span: DateCommonBean } | undefined {
-  if (!Array.isArray(args)) return undefined;
-  const req = readRequest(args[0]);
-  const span = readSpan(args[1]);
+  const tuple = decodeRouteArgs('/details', args);
+  if (tuple === undefined) return undefined;
+  const req = readRequest(tuple[0]);
+  const span = readSpan(tuple[1]);
   return req === undefined || span === undefined ? undefined : { req, span };
 }
 

@@ -13,6 +13,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { Nav } from '../../framework/nav';
 import { useController, useRoute } from '../../framework/route_context';
+import { decodeRouteArgs, type GallerySource } from '../../utils/constant/route_args';
 import { useRx } from '../../framework/rx';
 import { RouteProblem } from '../../framework/app_root';
 import { platform } from '../../platform';
@@ -24,7 +25,7 @@ import { asJsonObject } from '../../utils/apiutils/json_reader';
 import { ColorConst } from '../../utils/constant/color_const';
 import { getPlaceHolder } from '../../utils/widgethelper/cache_image';
 
-export type ImageSource = 'vehicleImg' | 'before' | 'after';
+export type ImageSource = GallerySource;
 
 /** One picture of the gallery. */
 export interface GalleryPicture {
@@ -38,8 +39,6 @@ export interface GalleryArgs {
   readonly index: number;
   readonly pictures: readonly GalleryPicture[];
 }
-
-const SOURCES: readonly string[] = ['vehicleImg', 'before', 'after'];
 
 /** Only the "vehicle_gallery" rows: the rest of the answer differs between its senders. */
 function galleryRows(json: unknown): GalleryPicture[] | undefined {
@@ -65,24 +64,21 @@ export function decodeGalleryArgs(args: unknown): GalleryArgs | undefined {
   if (args === undefined || (Array.isArray(args) && args.length === 0)) {
     return { imageType: '', index: 0, pictures: [] };
   }
-  if (!Array.isArray(args)) return undefined;
-  const [source, index, text] = args as unknown[];
-  if (typeof source !== 'string' || !SOURCES.includes(source)) return undefined;
-  if (typeof index !== 'number' || !Number.isInteger(index) || typeof text !== 'string') {
-    return undefined;
-  }
+  const tuple = decodeRouteArgs('/images', args);
+  if (tuple === undefined) return undefined;
+  const [source, index, text] = tuple;
+  if (!Number.isInteger(index)) return undefined;
   let pictures: GalleryPicture[] | undefined;
   try {
     const json: unknown = JSON.parse(text);
-    pictures =
-      source === 'vehicleImg' ? galleryRows(json) : rideRows(json, source as 'before' | 'after');
+    pictures = source === 'vehicleImg' ? galleryRows(json) : rideRows(json, source);
   } catch {
     return undefined;
   }
   if (pictures === undefined || index < 0 || index >= Math.max(1, pictures.length)) {
     return undefined;
   }
-  return { imageType: source as ImageSource, index, pictures };
+  return { imageType: source, index, pictures };
 }
 
 interface Size {

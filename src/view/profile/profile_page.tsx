@@ -10,7 +10,7 @@ import PhotoSizeSelectActualIcon from '@mui/icons-material/PhotoSizeSelectActual
 import AddLocationIcon from '@mui/icons-material/AddLocation';
 import { RouteProblem } from '../../framework/app_root';
 import { useController, useRoute } from '../../framework/route_context';
-import { decodeRouteArgs } from '../../utils/constant/route_args';
+import { decodeRouteArgs, type ProfileMode } from '../../utils/constant/route_args';
 import { Rx, useRx } from '../../framework/rx';
 import { LoginController } from '../../controller/login_controller';
 import { UpdateProfileReq } from '../../data/bean/login/update_profile_req';
@@ -36,8 +36,6 @@ import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { getddMMyyyy } from '../../utils/widgethelper/date_time';
 import { imagePickerDialog, type PickedPicture } from '../../utils/widgethelper/image_picker';
 import { showLoader } from '../../utils/widgethelper/progress_dialog';
-
-type ProfileMode = 'login' | 'home';
 
 function modeOf(args: unknown): ProfileMode | undefined {
   return decodeRouteArgs('/profile', args)?.[0];

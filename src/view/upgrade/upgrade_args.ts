@@ -1,4 +1,5 @@
 import { Vehicle_list } from '../../data/bean/home/all_vehicle_respo';
+import { decodeRouteArgs } from '../../utils/constant/route_args';
 
 /** A booking id as the routes carry it: a non-empty text ("null" stands for a missing id). */
 function readBookingId(value: unknown): string | undefined {
@@ -23,8 +24,9 @@ function readRow(value: unknown): Vehicle_list | undefined {
 
 /** The upgrade list's arguments [booking id]; none when they can't be used. */
 export function decodeUpgradeListArgs(args: unknown): { bookingId: string } | undefined {
-  if (!Array.isArray(args)) return undefined;
-  const bookingId = readBookingId(args[0]);
+  const tuple = decodeRouteArgs('/upgrade_bike', args);
+  if (tuple === undefined) return undefined;
+  const bookingId = readBookingId(tuple[0]);
   return bookingId === undefined ? undefined : { bookingId };
 }
 
@@ -32,8 +34,9 @@ export function decodeUpgradeListArgs(args: unknown): { bookingId: string } | un
 export function decodeUpgradeDetailsArgs(
   args: unknown,
 ): { bookingId: string; vehicle: Vehicle_list } | undefined {
-  if (!Array.isArray(args)) return undefined;
-  const bookingId = readBookingId(args[0]);
-  const vehicle = readRow(args[1]);
+  const tuple = decodeRouteArgs('/upgrade_bike_details', args);
+  if (tuple === undefined) return undefined;
+  const bookingId = readBookingId(tuple[0]);
+  const vehicle = readRow(tuple[1]);
   return bookingId === undefined || vehicle === undefined ? undefined : { bookingId, vehicle };
 }
