@@ -29,12 +29,12 @@ import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
 import { BAR_HEIGHT, PlainPage } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
+import { HEADER_HEIGHT, useCollapse } from '../common/folding_header';
 import { goTo } from '../../utils/constant/go_to';
 
 const GREY_100 = ColorConst.GREY_100;
 // Grey 700: grey 600 is too faint on the page's grey background.
 const GREY_700 = ColorConst.GREY_700;
-const HEADER_HEIGHT = 330;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
@@ -47,26 +47,7 @@ function Header(props: {
 }) {
   const { data, width, scroller } = props;
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = scroller.current;
-    const target = bar.current;
-    if (element === null || target === null) return;
-    let frame = 0;
-    const update = () => {
-      frame = 0;
-      const collapsed = Math.min(1, element.scrollTop / (HEADER_HEIGHT - BAR_HEIGHT));
-      target.style.setProperty('--collapsed', collapsed.toFixed(3));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    update();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [scroller]);
+  useCollapse(scroller, bar);
   const model = data.vehicleModel ?? '';
   return (
     <>

@@ -1,45 +1,13 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { ColorConst } from '../../utils/constant/color_const';
 import { backArrow } from '../../utils/widgethelper/widget_helper';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { BAR_HEIGHT } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
+import { HEADER_HEIGHT, TRAVEL, useCollapse } from '../common/folding_header';
 
-export const HEADER_HEIGHT = 330;
-/** How far the header scrolls before only its bar is left. */
-const TRAVEL = HEADER_HEIGHT - BAR_HEIGHT;
-
-/** How far the header has collapsed, 0 (open) to 1 (just the bar), at that scroll position. */
-export function collapsedAt(scrollTop: number): number {
-  return Math.min(1, Math.max(0, scrollTop / TRAVEL));
-}
-
-/** Writes `--collapsed` on `target` as `scroller` scrolls, once a frame at most. */
-function useCollapse(
-  scroller: RefObject<HTMLElement | null>,
-  target: RefObject<HTMLElement | null>,
-): void {
-  useEffect(() => {
-    const element = scroller.current;
-    const header = target.current;
-    if (element === null || header === null) return;
-    let frame = 0;
-    const update = () => {
-      frame = 0;
-      header.style.setProperty('--collapsed', collapsedAt(element.scrollTop).toFixed(3));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(update);
-    };
-    update();
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [scroller, target]);
-}
+export { collapsedAt } from '../common/folding_header';
 
 /**
  * The vehicle's picture, 330 high, with the back arrow and the model over it. Scrolling up folds it
