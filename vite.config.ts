@@ -70,6 +70,8 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
+    // Every browser of that target preloads modules itself.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1200,
   },
   test: {

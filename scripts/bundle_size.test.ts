@@ -93,6 +93,18 @@ describe('bundle size', () => {
     );
   });
 
+  it("adds the login screen's chunk and its own imports to the first screen", () => {
+    const report = sizeReport(FILES, INDEX_HTML, 'assets/lazy-L1.js');
+    expect(report.loginScreen?.files).toEqual(
+      [...report.firstScreen.files, 'assets/lazy-L1.js', 'assets/shared-H1.js'].sort(),
+    );
+    const expected = report.loginScreen!.files.reduce((sum, f) => sum + gzipSize(FILES.get(f)!), 0);
+    const lines = reportLines(report);
+    expect(lines.at(-3)).toBe(`login-screen-js-gzip-kb ${formatKb(expected)}`);
+    expect(lines.at(-2)).toMatch(/^first-screen-js-gzip-kb /);
+    expect(reportLines(sizeReport(FILES, INDEX_HTML)).join('\n')).not.toContain('login-screen');
+  });
+
   it('reports 0.0 when nothing is loaded lazily', () => {
     const only = new Map([...FILES].filter(([f]) => !f.includes('lazy') && !f.includes('shared')));
     expect(reportLines(sizeReport(only, INDEX_HTML)).at(-1)).toBe('largest-lazy-chunk-gzip-kb 0.0');

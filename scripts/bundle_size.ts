@@ -6,6 +6,8 @@ export type BuiltFiles = ReadonlyMap<string, Uint8Array>;
 
 export interface SizeReport {
   firstScreen: { files: string[]; gzipBytes: number };
+  /** The first screen and the login screen's chunk with what it imports, when that chunk is named. */
+  loginScreen?: { files: string[]; gzipBytes: number };
   largestLazy: { file: string; gzipBytes: number } | undefined;
 }
 
@@ -54,12 +56,10 @@ export function staticImportsOf(code: string): string[] {
   return found;
 }
 
-/** The JavaScript of the first screen: the entry scripts and everything they import statically. */
-export function firstScreenFiles(files: BuiltFiles, indexHtml: string): string[] {
+/** The given files and everything they import statically, sorted. */
+export function withStaticImports(files: BuiltFiles, start: readonly string[]): string[] {
   const seen = new Set<string>();
-  const queue = entryScriptsOf(indexHtml)
-    .map((src) => resolveBuilt('index.html', src))
-    .filter((file): file is string => file !== undefined);
+  const queue = [...start];
   while (queue.length > 0) {
     const file = queue.shift()!;
     const data = files.get(file);
@@ -73,14 +73,27 @@ export function firstScreenFiles(files: BuiltFiles, indexHtml: string): string[]
   return [...seen].sort();
 }
 
+/** The JavaScript of the first screen: the entry scripts and everything they import statically. */
+export function firstScreenFiles(files: BuiltFiles, indexHtml: string): string[] {
+  const entries = entryScriptsOf(indexHtml)
+    .map((src) => resolveBuilt('index.html', src))
+    .filter((file): file is string => file !== undefined);
+  return withStaticImports(files, entries);
+}
+
 export function gzipSize(data: Uint8Array): number {
   return gzipSync(data, { level: 9 }).length;
 }
 
-export function sizeReport(files: BuiltFiles, indexHtml: string): SizeReport {
+/**
+ * Sizes of the first screen, of the largest chunk loaded later and, given the login screen's own
+ * chunk, of all the login screen needs.
+ */
+export function sizeReport(files: BuiltFiles, indexHtml: string, loginChunk?: string): SizeReport {
   const first = firstScreenFiles(files, indexHtml);
   const firstSet = new Set(first);
   const sizeOf = (file: string) => gzipSize(files.get(file)!);
+  const sumOf = (list: readonly string[]) => list.reduce((sum, file) => sum + sizeOf(file), 0);
   let largestLazy: SizeReport['largestLazy'];
   for (const file of [...files.keys()].sort()) {
     if (!file.startsWith('assets/') || !JS_FILE.test(file) || firstSet.has(file)) continue;
@@ -89,8 +102,11 @@ export function sizeReport(files: BuiltFiles, indexHtml: string): SizeReport {
       largestLazy = { file, gzipBytes };
     }
   }
+  const login =
+    loginChunk === undefined ? undefined : withStaticImports(files, [...first, loginChunk]);
   return {
-    firstScreen: { files: first, gzipBytes: first.reduce((sum, file) => sum + sizeOf(file), 0) },
+    firstScreen: { files: first, gzipBytes: sumOf(first) },
+    ...(login === undefined ? {} : { loginScreen: { files: login, gzipBytes: sumOf(login) } }),
     largestLazy,
   };
 }
@@ -100,11 +116,18 @@ export function formatKb(bytes: number): string {
   return (bytes / 1024).toFixed(1);
 }
 
-/** The report; its last two lines are the figures that tools read. */
+/** The report; its last lines are the figures that tools read, the login screen's when known. */
 export function reportLines(report: SizeReport): string[] {
+  const login = report.loginScreen;
   return [
     `first screen (${report.firstScreen.files.length} files): ${report.firstScreen.files.join(', ')}`,
+    ...(login === undefined
+      ? []
+      : [
+          `login screen adds: ${login.files.filter((f) => !report.firstScreen.files.includes(f)).join(', ')}`,
+        ]),
     `largest lazy chunk: ${report.largestLazy?.file ?? 'none'}`,
+    ...(login === undefined ? [] : [`login-screen-js-gzip-kb ${formatKb(login.gzipBytes)}`]),
     `first-screen-js-gzip-kb ${formatKb(report.firstScreen.gzipBytes)}`,
     `largest-lazy-chunk-gzip-kb ${formatKb(report.largestLazy?.gzipBytes ?? 0)}`,
   ];

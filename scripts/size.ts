@@ -9,7 +9,11 @@ const repoRoot = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..'
 const dist = path.join(repoRoot, 'dist');
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: 'inherit' });
+  // The manifest names the chunk of each source module (the login screen's, here).
+  const build = spawnSync('npm', ['run', 'build', '--', '--manifest'], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) {
     console.error('The build failed.');
     process.exit(build.status ?? 1);
@@ -29,6 +33,21 @@ for (const entry of readdirSync(dist, { recursive: true, withFileTypes: true }))
   files.set(path.relative(dist, full).split(path.sep).join('/'), readFileSync(full));
 }
 
-for (const line of reportLines(sizeReport(files, readFileSync(indexFile, 'utf8')))) {
+const LOGIN_SOURCE = 'src/view/login/index.ts';
+const manifestFile = path.join(dist, '.vite', 'manifest.json');
+let loginChunk: string | undefined;
+if (existsSync(manifestFile)) {
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<
+    string,
+    { file?: string }
+  >;
+  loginChunk = manifest[LOGIN_SOURCE]?.file;
+  if (loginChunk === undefined)
+    console.error(`The build manifest has no chunk for ${LOGIN_SOURCE}.`);
+} else {
+  console.error(`${manifestFile} is missing (build with --manifest): no login screen figure.`);
+}
+
+for (const line of reportLines(sizeReport(files, readFileSync(indexFile, 'utf8'), loginChunk))) {
   console.log(line);
 }

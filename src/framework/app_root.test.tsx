@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppRoot, type RouteDefinition } from './app_root';
@@ -109,6 +109,76 @@ describe('AppRoot', () => {
     expect(Nav.top?.kind).toBe('dialog');
     act(() => Nav.back());
     expect(screen.queryByText('blocking')).toBeNull();
+  });
+});
+
+describe('AppRoot prefetching', () => {
+  afterEach(() => Nav.reset());
+
+  it('a preloaded screen shows at once, without its loading state', async () => {
+    let loads = 0;
+    const Early = retryableScreen(async () => {
+      loads += 1;
+      return () => <p>early</p>;
+    }, 'No Internet Connection');
+    await Early.preload();
+    render(
+      <AppRoot
+        routes={[{ name: '/early', builder: () => <Early /> }]}
+        initialRoute="/early"
+        history={quietHistory}
+      />,
+    );
+    expect(screen.getByText('early')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it('a failed preload is quiet, and the screen still offers to try again', async () => {
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      let up = false;
+      const Later = retryableScreen(async () => {
+        if (!up) throw new TypeError('Failed to fetch dynamically imported module');
+        return () => <p>later</p>;
+      }, 'No Internet Connection');
+      await expect(Later.preload()).resolves.toBeUndefined();
+      render(
+        <AppRoot
+          routes={[{ name: '/later', builder: () => <Later /> }]}
+          initialRoute="/later"
+          history={quietHistory}
+        />,
+      );
+      expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+      up = true;
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('later')).toBeInTheDocument();
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it("fetches the code of the top page's targets once idle, and of named pages on demand", async () => {
+    const fetched: string[] = [];
+    const route = (name: string, leadsTo?: string[]): RouteDefinition => ({
+      name,
+      builder: () => <p>{name}</p>,
+      preload: async () => void fetched.push(name),
+      leadsTo,
+    });
+    render(
+      <AppRoot
+        routes={[route('/a', ['/b']), route('/b', ['/c']), route('/c'), route('/d')]}
+        initialRoute="/a"
+        history={quietHistory}
+      />,
+    );
+    await waitFor(() => expect(fetched).toEqual(['/b']), { timeout: 3000 });
+    act(() => void Nav.toNamed('/b'));
+    await waitFor(() => expect(fetched).toEqual(['/b', '/c']), { timeout: 3000 });
+    act(() => Nav.prefetch('/d', '/unknown'));
+    expect(fetched).toEqual(['/b', '/c', '/d']);
   });
 });
 

@@ -11,13 +11,13 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Nav, type RouteEntry } from './nav';
 import { browserHistory, type HistoryPort } from './history_sync';
 import { ScreenLoadError } from './lazy_screen';
 import { MessageLayer } from './message_layer';
+import { PageButton } from './page_button';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
 import './app_root.css';
@@ -27,6 +27,10 @@ export type RouteBuilder = (args: unknown) => ReactNode;
 export interface RouteDefinition {
   readonly name: string;
   readonly builder: RouteBuilder;
+  /** Fetches the page's code ahead of its first showing. */
+  readonly preload?: () => Promise<void>;
+  /** The pages its buttons open: their code is fetched once it shows and the browser is idle. */
+  readonly leadsTo?: readonly string[];
 }
 
 export interface AppRootProps {
@@ -43,9 +47,9 @@ export function RouteProblem({ message }: { readonly message: string }) {
   return (
     <Box role="alert" sx={{ p: 3, textAlign: 'center', mt: 8 }}>
       <Typography sx={{ mb: 2 }}>{message}</Typography>
-      <Button variant="contained" onClick={() => Nav.back()}>
+      <PageButton look="contained" onClick={() => Nav.back()}>
         Go back
-      </Button>
+      </PageButton>
     </Box>
   );
 }
@@ -57,12 +61,12 @@ function ScreenNotLoaded(props: { readonly message: string; readonly onRetry: ()
     <Box role="alert" sx={{ p: 3, textAlign: 'center', mt: 8 }}>
       <Typography sx={{ mb: 2, color: '#d32f2f' }}>{message}</Typography>
       <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'center' }}>
-        <Button variant="contained" onClick={onRetry}>
+        <PageButton look="contained" onClick={onRetry}>
           Try again
-        </Button>
-        <Button variant="outlined" onClick={() => Nav.back()}>
+        </PageButton>
+        <PageButton look="outlined" onClick={() => Nav.back()}>
           Go back
-        </Button>
+        </PageButton>
       </Box>
     </Box>
   );
@@ -164,10 +168,33 @@ export function loadOverlays(): Promise<OverlayModule> {
 
 const LazyOverlayHost = lazy(loadOverlays);
 
-function preloadOverlays(): void {
-  const load = () => void loadOverlays();
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-  else setTimeout(load, 1000);
+/** Runs `task` when the browser has nothing else to do; returns the way to call it off. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 1000);
+  return () => clearTimeout(handle);
+}
+
+function preloadOverlays(): () => void {
+  return whenIdle(() => void loadOverlays());
+}
+
+/** Nav.prefetch fetches pages' code by name; the page on top has its targets fetched when idle. */
+function usePrefetching(routes: readonly RouteDefinition[], topPage: RouteEntry | undefined): void {
+  const byName = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
+  useEffect(() => {
+    Nav.setPrefetcher((name) => void byName.get(name)?.preload?.());
+    return () => Nav.setPrefetcher(undefined);
+  }, [byName]);
+  const topName = topPage?.name;
+  useEffect(() => {
+    const targets = topName === undefined ? undefined : byName.get(topName)?.leadsTo;
+    if (targets === undefined || targets.length === 0) return undefined;
+    return whenIdle(() => Nav.prefetch(...targets));
+  }, [byName, topName]);
 }
 
 function Overlay(props: { readonly entry: RouteEntry; readonly layer: () => HTMLElement | null }) {
@@ -191,6 +218,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
   const [firstId] = useState(() => Nav.stack.value[0]?.id);
   const topPage = stack.findLast((entry) => entry.kind === 'page');
+  usePrefetching(routes, topPage);
   // Dialogs and sheets open inside the pages' layer: what they hide from screen readers is the
   // pages, never the messages beside it.
   const layer = useRef<HTMLDivElement>(null);

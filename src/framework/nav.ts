@@ -50,6 +50,7 @@ export class NavImpl {
   readonly #pending = new Map<number, Pending>();
   readonly #removedListeners = new Set<RemovedListener>();
   #history: HistorySync | undefined;
+  #prefetcher: ((name: string) => void) | undefined;
 
   /** Ties the stack to the browser's history; returns the way to untie it. */
   attachHistory(port: HistoryPort): () => void {
@@ -94,6 +95,16 @@ export class NavImpl {
     return () => {
       this.#removedListeners.delete(listener);
     };
+  }
+
+  /** What `prefetch` does with a name; the app root sets it from its route table. */
+  setPrefetcher(prefetcher: ((name: string) => void) | undefined): void {
+    this.#prefetcher = prefetcher;
+  }
+
+  /** Fetches the code of named pages ahead of their first push, so they open at once. */
+  prefetch(...names: readonly string[]): void {
+    for (const name of names) this.#prefetcher?.(name);
   }
 
   /** Pushes a page; resolves with the value it is closed with. Does nothing when it is on top already. */

@@ -13,3 +13,8 @@ export function goTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<
 export function goOffAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<unknown> {
   return Nav.offAllNamed(name, args[0]);
 }
+
+/** Fetches the code of named pages ahead of their first push. */
+export function prefetchPages(...names: readonly RouteName[]): void {
+  Nav.prefetch(...names);
+}

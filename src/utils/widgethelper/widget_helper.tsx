@@ -10,21 +10,19 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import Fab from '@mui/material/Fab';
 import { Nav } from '../../framework/nav';
-import { ApiStatus, type ApiResponse } from '../apiutils/api_response';
 import { ColorConst } from '../constant/color_const';
 import { SPManager } from '../sp/sp_manager';
 
 export { getSnackbar } from './snackbar';
+export { apiHandler, backendMessageLine, showError, noDataFound } from './result_lines';
+export { getForwardButton } from './forward_button';
 export {
   showLoader,
   showProgressDialog,
   hideProgressDialog,
   withProgressDialog,
 } from './progress_dialog';
-import { showLoader } from './progress_dialog';
 import { goOffAll } from '../constant/go_to';
 
 type TextAlign = CSSProperties['textAlign'];
@@ -81,66 +79,6 @@ export const getTxtAppColor = (
 ) => getTxtColor(txt, ColorConst.APP_COLOR, fontSize, fontWeight, txtAlign);
 
 /** The status view of a result: nothing before a call and once completed, a spinner, or the error. */
-export function apiHandler<T>(result: ApiResponse<T>): ReactNode {
-  switch (result.status) {
-    case ApiStatus.LOADING:
-      return showLoader();
-    case ApiStatus.ERROR:
-      return (
-        <Typography role="alert" sx={{ color: '#d32f2f', fontSize: 14, textAlign: 'center', p: 1 }}>
-          {result.apiError?.message ?? ''}
-        </Typography>
-      );
-    default:
-      return null;
-  }
-}
-
-/** An answer that carries the backend's own outcome. */
-interface BackendOutcome {
-  readonly statusCode?: string;
-  readonly message?: string;
-}
-
-/**
- * The line under a form for a request's result: a spinner while it runs, the backend's message
- * when it answered "0", and the error text of a failed request unless `showFailure` is false.
- */
-export function backendMessageLine<T extends BackendOutcome>(
-  result: ApiResponse<T>,
-  showFailure = true,
-): ReactNode {
-  switch (result.status) {
-    case ApiStatus.LOADING:
-      return showLoader();
-    case ApiStatus.COMPLETED:
-      return showError(result.data?.statusCode === '0' ? result.data.message : '');
-    case ApiStatus.ERROR:
-      return showFailure ? showError(result.apiError?.message) : null;
-    default:
-      return null;
-  }
-}
-
-const APP_COLOR_DARK = '#2f2366';
-
-/** The round forward arrow of the sign-in screens. */
-export function getForwardButton(label: string, onClick: () => void, disabled = false): ReactNode {
-  return (
-    <Fab
-      aria-label={label}
-      disabled={disabled}
-      onClick={onClick}
-      sx={{
-        bgcolor: ColorConst.APP_COLOR,
-        color: ColorConst.WHITE_COLOR,
-        '&:hover': { bgcolor: APP_COLOR_DARK },
-      }}
-    >
-      <ArrowForwardIcon />
-    </Fab>
-  );
-}
 
 /** A rounded button in the brand colour with a white bold label. */
 export function getRoundButton(
@@ -167,30 +105,12 @@ export function getRoundButton(
         px: `${options.px}px`,
         py: `${options.py}px`,
         textTransform: 'none',
-        '&:hover': { bgcolor: APP_COLOR_DARK },
+        '&:hover': { bgcolor: ColorConst.APP_COLOR_DARK },
         '&.Mui-disabled': { bgcolor: '#9e9e9e', color: ColorConst.WHITE_COLOR },
       }}
     >
       {label}
     </Button>
-  );
-}
-
-/** The red message line under a form; takes no room without a message. */
-export function showError(message: string | null | undefined): ReactNode {
-  if (message === undefined || message === null || message === '') return null;
-  return (
-    <Typography role="alert" sx={{ color: '#d32f2f', fontSize: 14 }}>
-      {message}
-    </Typography>
-  );
-}
-
-export function noDataFound(): ReactNode {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <img src="assets/images/no_data_found.png" alt="No data found" width={250} height={150} />
-    </Box>
   );
 }
 

@@ -10,7 +10,7 @@ import { HomeController } from '../../controller/home_controller';
 import type { Ride_list } from '../../data/bean/home/vehicle_type_respo';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
-import { apiHandler, noDataFound } from '../../utils/widgethelper/widget_helper';
+import { apiHandler, noDataFound } from '../../utils/widgethelper/result_lines';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { NoticeCarousel } from './notice_carousel';
 import { goTo } from '../../utils/constant/go_to';

@@ -22,7 +22,8 @@ import { RoutersConst } from '../../utils/constant/routers_const';
 import { OvalRightClip } from '../../utils/widgethelper/oval-right-clipper';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { getDivider, onWillPop } from '../../utils/widgethelper/widget_helper';
-import { goOffAll, goTo } from '../../utils/constant/go_to';
+import { goOffAll, goTo, prefetchPages } from '../../utils/constant/go_to';
+import type { RouteName } from '../../utils/constant/route_args';
 
 const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[] = [
   { icon: <HomeIcon />, label: 'Home' },
@@ -139,7 +140,26 @@ function DrawerContent({
 }
 
 /** Opens the side menu as a route, so the back button closes it. */
+/** Every page the side menu opens. */
+const MENU_PAGES: readonly RouteName[] = [
+  '/homelanding',
+  '/booking',
+  '/wallet',
+  '/doc',
+  '/profile',
+  '/address',
+  '/bikecategory',
+  '/support',
+  RoutersConst.need_help,
+  RoutersConst.create_ticket,
+  '/setting',
+  '/policy',
+  '/aboutus',
+  '/contactus',
+];
+
 export function openNavDrawer(controller: HomeController): void {
+  prefetchPages(...MENU_PAGES);
   let menuId = -1;
   void Nav.drawer(() => <DrawerContent controller={controller} menuId={menuId} />);
   menuId = Nav.top?.id ?? -1;

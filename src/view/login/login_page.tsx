@@ -11,11 +11,8 @@ import { leaveApp } from '../../platform/app_exit';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
-import {
-  backendMessageLine,
-  getForwardButton,
-  showError,
-} from '../../utils/widgethelper/widget_helper';
+import { backendMessageLine, showError } from '../../utils/widgethelper/result_lines';
+import { getForwardButton } from '../../utils/widgethelper/forward_button';
 
 const PREFIX = '🇮🇳 (+91) ';
 

@@ -66,4 +66,22 @@ describe('SplashPage', () => {
     });
     expect(Nav.currentRoute).toBe('/login');
   });
+
+  it.each([
+    ['no stored id', undefined, '/login'],
+    ['a stored id', '42', '/homelanding'],
+  ])("with %s fetches the next page's code while the logo shows", async (_c, id, route) => {
+    if (id !== undefined) preferences.values.set('PREF_CUSTOMER_ID', id);
+    const preloaded: string[] = [];
+    const preloading = table.map((entry) => ({
+      ...entry,
+      preload: async () => void preloaded.push(entry.name),
+    }));
+    render(<AppRoot routes={preloading} initialRoute="/splash" history={quietHistory} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(Nav.currentRoute).toBe('/splash');
+    expect(preloaded).toEqual([route]);
+  });
 });

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { ColorConst } from '../../utils/constant/color_const';
 import { SPManager } from '../../utils/sp/sp_manager';
 import './splash_page.css';
-import { goOffAll } from '../../utils/constant/go_to';
+import { goOffAll, prefetchPages } from '../../utils/constant/go_to';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -24,8 +24,11 @@ export function SplashPage() {
     let gone = false;
     void storedCustomerId().then((customerId) => {
       if (gone) return;
+      const next = customerId ? '/homelanding' : '/login';
+      // Its code arrives while the logo shows.
+      prefetchPages(next);
       timer = setTimeout(() => {
-        void goOffAll(customerId ? '/homelanding' : '/login');
+        void goOffAll(next);
       }, SPLASH_DELAY_MS);
     });
     return () => {

@@ -1,2 +1,0 @@
-export { HomeLandingPage } from './home_landing_page';
-export { HomePage } from './home_page';
