@@ -5,6 +5,7 @@ import {
   expect,
   expectTopRoute,
   seedSignedInCustomer,
+  takeRefusedInlineHandlers,
   test,
   topRoute,
 } from './fixtures';
@@ -143,7 +144,7 @@ test.describe('rental search', () => {
     await expect(search.getByText('Zippy 110')).toBeVisible();
   });
 
-  test('the side menu reaches every entry and signs out', async ({ page }) => {
+  test('the side menu reaches every entry and signs out', async ({ page, policyViolations }) => {
     await openLanding(page);
     await openSearch(page);
     const entries: [string, string][] = [
@@ -188,6 +189,8 @@ test.describe('rental search', () => {
       Object.keys(localStorage).filter((key) => key.startsWith('zavrino.')),
     );
     expect(kept).toEqual([]);
+    // The about page's planted handler, refused while the sanitiser reads the page.
+    takeRefusedInlineHandlers(policyViolations);
   });
 
   test('failing ride kinds show the error and recover on retry', async ({ page, stub }) => {
