@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppRoot, type RouteDefinition } from './app_root';
 import { Nav } from './nav';
 import { quietHistory } from '../test/render_app';
-import { useRoute } from './route_context';
+import { useOnShownAgain, useRoute } from './route_context';
 import { retryableScreen } from './lazy_screen';
 
 function CounterPage() {
@@ -179,6 +179,40 @@ describe('AppRoot prefetching', () => {
     await waitFor(() => expect(fetched).toEqual(['/b', '/c']), { timeout: 3000 });
     act(() => Nav.prefetch('/d', '/unknown'));
     expect(fetched).toEqual(['/b', '/c', '/d']);
+  });
+});
+
+describe('AppRoot page built ahead', () => {
+  afterEach(() => Nav.reset());
+
+  it('draws it out of sight, then shows the same page, sliding in, when the stack is replaced', () => {
+    let mounts = 0;
+    let shownAgain = 0;
+    function Ahead() {
+      useState(() => (mounts += 1));
+      useOnShownAgain(() => (shownAgain += 1));
+      return <p>ahead</p>;
+    }
+    const { container } = render(
+      <AppRoot
+        routes={[...table, { name: '/ahead', builder: () => <Ahead /> }]}
+        initialRoute="/counter"
+        history={quietHistory}
+      />,
+    );
+    act(() => Nav.prepareOffAll('/ahead'));
+    const page = () => container.querySelector('[data-route="/ahead"]');
+    expect(page()).toHaveAttribute('data-top', 'false');
+    expect(page()).toHaveAttribute('aria-hidden', 'true');
+    expect(page()).not.toHaveClass('zv-page-enter');
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+
+    act(() => void Nav.offAllNamed('/ahead'));
+    expect(page()).toHaveAttribute('data-top', 'true');
+    expect(page()).toHaveClass('zv-page-enter');
+    expect(container.querySelector('[data-route="/counter"]')).toBeNull();
+    expect(mounts).toBe(1);
+    expect(shownAgain).toBe(0);
   });
 });
 

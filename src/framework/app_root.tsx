@@ -124,6 +124,9 @@ function PageHost(props: {
   readonly animate: boolean;
 }) {
   const { entry, builder, isTop, animate } = props;
+  // A page built out of sight slides in when it is first shown, not when it is built.
+  const [shown, setShown] = useState(isTop);
+  if (isTop && !shown) setShown(true);
   // A new screen object each time the route is pushed; kept while the entry lives.
   const screen = useMemo(
     () => (builder ? builder(entry.args) : <RouteProblem message="This page is not available." />),
@@ -142,7 +145,7 @@ function PageHost(props: {
     <div
       ref={ref}
       tabIndex={-1}
-      className={`zv-page${animate ? ' zv-page-enter' : ''}`}
+      className={`zv-page${animate && shown ? ' zv-page-enter' : ''}`}
       data-route={entry.name}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
@@ -206,6 +209,13 @@ function Overlay(props: { readonly entry: RouteEntry; readonly layer: () => HTML
   );
 }
 
+/** The pages to draw: the stack's, and the one standing by out of sight. */
+function pagesOf(stack: readonly RouteEntry[], standby: RouteEntry | undefined): RouteEntry[] {
+  const pages = stack.filter((entry) => entry.kind === 'page');
+  if (standby !== undefined && !pages.some((entry) => entry.id === standby.id)) pages.push(standby);
+  return pages;
+}
+
 export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRootProps) {
   useState(() => {
     initialBinding?.();
@@ -215,6 +225,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   useEffect(() => Nav.attachHistory(history ?? browserHistory()), [history]);
   useEffect(preloadOverlays, []);
   const stack = useRx(Nav.stack);
+  const standby = useRx(Nav.standby);
   const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
   const [firstId] = useState(() => Nav.stack.value[0]?.id);
   const topPage = stack.findLast((entry) => entry.kind === 'page');
@@ -226,17 +237,15 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   return (
     <div className="zv-shell">
       <div className="zv-root" ref={layer}>
-        {stack
-          .filter((entry) => entry.kind === 'page')
-          .map((entry) => (
-            <PageHost
-              key={entry.id}
-              entry={entry}
-              builder={builders.get(entry.name)}
-              isTop={entry === topPage}
-              animate={entry.id !== firstId}
-            />
-          ))}
+        {pagesOf(stack, standby).map((entry) => (
+          <PageHost
+            key={entry.id}
+            entry={entry}
+            builder={builders.get(entry.name)}
+            isTop={entry === topPage}
+            animate={entry.id !== firstId}
+          />
+        ))}
         {stack
           .filter((entry) => entry.kind === 'dialog' || entry.kind === 'sheet')
           .map((entry) => (

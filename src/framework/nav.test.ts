@@ -64,6 +64,28 @@ describe('Nav', () => {
     expect(names(nav)).toEqual(['/login']);
   });
 
+  it.each([
+    ['the same name without arguments', '/login', undefined, true],
+    ['the same name with arguments', '/login', ['x'], false],
+    ['another name', '/homelanding', undefined, false],
+  ])(
+    'replacing the stack with %s claims the page built ahead or drops it',
+    (_c, name, args, claims) => {
+      const nav = new NavImpl();
+      void nav.offAllNamed('/splash');
+      nav.prepareOffAll('/login');
+      nav.prepareOffAll('/login');
+      const waiting = nav.standby.value!;
+      const removed: string[] = [];
+      nav.onRouteRemoved((entry) => removed.push(entry.name));
+      void nav.offAllNamed(name, args);
+      expect(nav.standby.value).toBeUndefined();
+      expect(nav.stack.value.map((entry) => entry.name)).toEqual([name]);
+      expect(nav.stack.value[0] === waiting).toBe(claims);
+      expect(removed).toEqual(claims ? ['/splash'] : ['/login', '/splash']);
+    },
+  );
+
   describe('snackbar', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
@@ -165,6 +187,32 @@ describe('Registry', () => {
     expect(steps).toEqual(['init']);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(steps).toEqual(['init', 'ready']);
+  });
+
+  it('a page built ahead owns its controller: it outlives the page that was on top', () => {
+    const nav = new NavImpl();
+    const registry = new RegistryImpl(nav);
+    registry.lazyPut(Counter, () => new Counter());
+    void nav.offAllNamed('/splash');
+    nav.prepareOffAll('/login');
+    const made = registry.find(Counter, nav.standby.value!.id);
+    void nav.offAllNamed('/login');
+    expect(made.closed).toBe(false);
+    expect(registry.find(Counter)).toBe(made);
+    void nav.offAllNamed('/home');
+    expect(made.closed).toBe(true);
+  });
+
+  it('a page built ahead and then not wanted is dropped with its controller', () => {
+    const nav = new NavImpl();
+    const registry = new RegistryImpl(nav);
+    registry.lazyPut(Counter, () => new Counter());
+    void nav.offAllNamed('/splash');
+    nav.prepareOffAll('/login');
+    const made = registry.find(Counter, nav.standby.value!.id);
+    void nav.offAllNamed('/homelanding');
+    expect(nav.standby.value).toBeUndefined();
+    expect(made.closed).toBe(true);
   });
 
   it('fails clearly for a class that was never registered', () => {

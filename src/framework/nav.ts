@@ -46,6 +46,8 @@ type RemovedListener = (entry: RouteEntry) => void;
 /** One stack of named pages and overlays (dialogs, bottom sheets, snackbars). */
 export class NavImpl {
   readonly stack = new Rx<readonly RouteEntry[]>([]);
+  /** A page built ahead and kept out of sight until `offAllNamed` shows it (see `prepareOffAll`). */
+  readonly standby = new Rx<RouteEntry | undefined>(undefined);
   #nextId = 1;
   readonly #pending = new Map<number, Pending>();
   readonly #removedListeners = new Set<RemovedListener>();
@@ -114,12 +116,33 @@ export class NavImpl {
     return this.#push({ kind: 'page', name, args, dismissible: false });
   }
 
+  /**
+   * Builds a page out of sight, so that the next `offAllNamed` of that name without arguments
+   * shows this very page, already drawn, instead of building it then.
+   */
+  prepareOffAll(name: string): void {
+    if (this.standby.value?.name === name) return;
+    this.#dropStandby();
+    this.standby.value = {
+      id: this.#nextId++,
+      kind: 'page',
+      name,
+      args: undefined,
+      dismissible: false,
+    };
+  }
+
   /** Replaces the whole stack with one page. */
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
     const removed = this.stack.value;
-    const entry = this.#entry({ kind: 'page', name, args, dismissible: false });
+    const waiting = this.standby.value;
+    const claimed = waiting?.name === name && args === undefined ? waiting : undefined;
+    if (claimed === undefined) this.#dropStandby();
+    const entry = claimed ?? this.#entry({ kind: 'page', name, args, dismissible: false });
     const result = this.#track(entry);
     this.#commit([entry]);
+    // Only now: the page stays drawn while it moves from standing by onto the stack.
+    if (claimed !== undefined) this.standby.value = undefined;
     for (let i = removed.length - 1; i >= 0; i -= 1) this.#finish(removed[i]!, undefined);
     return result;
   }
@@ -194,6 +217,7 @@ export class NavImpl {
 
   /** Empties the stack (tests and sign-out of a whole run). */
   reset(): void {
+    this.#dropStandby();
     const removed = this.stack.value;
     this.#commit([]);
     for (let i = removed.length - 1; i >= 0; i -= 1) this.#finish(removed[i]!, undefined);
@@ -223,6 +247,13 @@ export class NavImpl {
     const entry: RouteEntry = { id: this.#nextId, ...fields };
     this.#nextId += 1;
     return entry;
+  }
+
+  #dropStandby(): void {
+    const waiting = this.standby.value;
+    if (waiting === undefined) return;
+    this.standby.value = undefined;
+    this.#finish(waiting, undefined);
   }
 
   #track(entry: RouteEntry): Promise<unknown> {

@@ -48,7 +48,8 @@ export class RegistryImpl {
     return this.#slots.has(key);
   }
 
-  find<T>(key: ClassKey<T>): T {
+  /** The instance for `key`; a new one belongs to `ownerRouteId`, or to the page on top. */
+  find<T>(key: ClassKey<T>, ownerRouteId?: number): T {
     const slot = this.#slots.get(key);
     if (slot === undefined) {
       throw new Error(`${key.name} is not registered: add it to the initial binding first.`);
@@ -57,7 +58,7 @@ export class RegistryImpl {
       const instance = slot.factory() as T & Lifecycle;
       slot.instance = instance;
       // Owned by the page, not by a dialog or snackbar that happens to be above it.
-      slot.ownerRouteId = this.routes.topPage?.id;
+      slot.ownerRouteId = ownerRouteId ?? this.routes.topPage?.id;
       instance.onInit?.();
       nextFrame(() => {
         if (slot.instance === instance) instance.onReady?.();

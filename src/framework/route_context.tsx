@@ -21,13 +21,16 @@ export function useRoute(): RouteView {
 export function useOnShownAgain(callback: () => void): void {
   const { isTop } = useRoute();
   const wasTop = useRef(isTop);
+  // A page built out of sight is shown for the first time, not again.
+  const shownBefore = useRef(isTop);
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
   useEffect(() => {
-    if (isTop && !wasTop.current) latest.current();
+    if (isTop && !wasTop.current && shownBefore.current) latest.current();
     wasTop.current = isTop;
+    if (isTop) shownBefore.current = true;
   }, [isTop]);
 }
 
@@ -35,8 +38,12 @@ export function useOnShownAgain(callback: () => void): void {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ClassKey<T> = abstract new (...args: any[]) => T;
 
-/** The controller of this screen, looked up once when the screen is made. */
+/**
+ * The controller of this screen, looked up once when the screen is made. A new one belongs to
+ * this screen's route, even when the screen is built ahead, out of sight.
+ */
 export function useController<T>(key: ClassKey<T>): T {
-  const [controller] = useState(() => Registry.find(key));
+  const routeId = useContext(RouteContext)?.entry.id;
+  const [controller] = useState(() => Registry.find(key, routeId));
   return controller;
 }

@@ -18,3 +18,8 @@ export function goOffAll<N extends RouteName>(name: N, ...args: ArgsOf<N>): Prom
 export function prefetchPages(...names: readonly RouteName[]): void {
   Nav.prefetch(...names);
 }
+
+/** Builds a page without arguments out of sight; `goOffAll` of that name then shows it at once. */
+export function prepareOffAll(name: RouteName): void {
+  Nav.prepareOffAll(name);
+}

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ColorConst } from '../../utils/constant/color_const';
 import { SPManager } from '../../utils/sp/sp_manager';
 import './splash_page.css';
-import { goOffAll, prefetchPages } from '../../utils/constant/go_to';
+import { goOffAll, prefetchPages, prepareOffAll } from '../../utils/constant/go_to';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -19,14 +19,16 @@ async function storedCustomerId(): Promise<string | undefined> {
 
 /** The first screen: the logo grows while the stored customer id decides where to go. */
 export function SplashPage() {
-  useEffect(() => {
+  // The read starts as the screen is made, not a frame later once it is painted.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     void storedCustomerId().then((customerId) => {
       if (gone) return;
       const next = customerId ? '/homelanding' : '/login';
-      // Its code arrives while the logo shows.
+      // It is fetched and drawn out of sight while the logo shows.
       prefetchPages(next);
+      prepareOffAll(next);
       timer = setTimeout(() => {
         void goOffAll(next);
       }, SPLASH_DELAY_MS);
