@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useController, useRoute } from '../../framework/route_context';
+import { useLoadOnce } from '../../framework/use_load_once';
 import { useRx } from '../../framework/rx';
 import { HomeController } from '../../controller/home_controller';
 import type { Ride_list } from '../../data/bean/home/vehicle_type_respo';
@@ -103,10 +103,12 @@ function Retry({ controller }: { readonly controller: HomeController }) {
 export function HomeLandingPage() {
   const controller = useController(HomeController);
   const result = useRx(controller.vehicleTypeRespo);
-  useEffect(() => {
+  // Once shown: the splash may have drawn this page ahead, out of sight.
+  const { isTop } = useRoute();
+  useLoadOnce(() => {
     void controller.vehicleType();
     void controller.getCrosal();
-  }, [controller]);
+  }, isTop);
 
   if (result.status !== ApiStatus.COMPLETED) {
     return (

@@ -22,20 +22,28 @@ export function SplashPage() {
   // The read starts as the screen is made, not a frame later once it is painted.
   useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let ahead: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     let gone = false;
     void storedCustomerId().then((customerId) => {
       if (gone) return;
       const next = customerId ? '/homelanding' : '/login';
-      // It is fetched and drawn out of sight while the logo shows.
-      prefetchPages(next);
-      prepareOffAll(next);
       timer = setTimeout(() => {
         void goOffAll(next);
       }, SPLASH_DELAY_MS);
+      // Once the logo is painted, the next page is fetched and drawn out of sight.
+      frame = requestAnimationFrame(() => {
+        ahead = setTimeout(() => {
+          prefetchPages(next);
+          prepareOffAll(next);
+        }, 0);
+      });
     });
     return () => {
       gone = true;
       if (timer !== undefined) clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (ahead !== undefined) clearTimeout(ahead);
     };
   }, []);
 
