@@ -5,11 +5,11 @@ import type { Browser } from '@playwright/test';
 import { BULK_CUSTOMER_ID, withBulkBookings } from '../stub-backend/bulk_bookings';
 import { createStubServer, type StubServer } from '../stub-backend/server';
 import { loadInitialState } from '../stub-backend/state';
-import { BOOKINGS, measureBookingList } from './bench/booking_list';
+import { BOOKING_LIST_METRIC, BOOKINGS, measureBookingList } from './bench/booking_list';
 import { launchBrowser } from './bench/browser';
 import { buildApp, buildFloor } from './bench/build';
 import { measureLoads } from './bench/load';
-import { BenchError, info, step, stepNow } from './bench/report';
+import { BenchError, info, printFigure, step, stepNow } from './bench/report';
 import { parseArgs } from './bench/stats';
 import { measureTransitions } from './bench/transitions';
 
@@ -75,10 +75,12 @@ async function run(resources: Resources): Promise<void> {
   const browser = await launchBrowser();
   resources.browser = browser;
 
+  // The list first, in a browser that has run nothing else yet; its figure is printed last.
+  const longestTaskMs = await measureBookingList(browser, appURL, BULK_CUSTOMER_ID);
   await measureLoads(browser, appURL, floorURL);
   await measureTransitions(browser, appURL, BULK_CUSTOMER_ID);
-  info(`load and transition figures took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  await measureBookingList(browser, appURL, BULK_CUSTOMER_ID);
+  info(`all figures took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  printFigure(BOOKING_LIST_METRIC, longestTaskMs);
 }
 
 async function main(): Promise<number> {

@@ -2,13 +2,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { devices, type Browser, type Page } from '@playwright/test';
 import { CPU_THROTTLING, CUSTOMER_ID_KEY } from './browser';
-import { BenchError, info, printFigure, step } from './report';
+import { BenchError, info, step } from './report';
 
 // Opens the booking list of the customer with 2,000 bookings, scrolls it from top to bottom at
 // 4x CPU throttling and reports the longest long task.
 
 export const BOOKINGS = 2000;
-const METRIC = `booking-list-${BOOKINGS}-longest-task-ms`;
+export const BOOKING_LIST_METRIC = `booking-list-${BOOKINGS}-longest-task-ms`;
 const SCROLL_STEP_PX = 120;
 const SCROLL_TIME_LIMIT_MS = 240_000;
 const TRAILING_WAIT_MS = 1500;
@@ -136,14 +136,15 @@ function scrollToEnd(page: Page): Promise<ScrollResult> {
 }
 
 /**
- * Measured as before the load and transition figures came: the Pixel 7 descriptor as it is, no
- * network throttling, and the CPU throttled once the list is open.
+ * The longest long task while scrolling, in milliseconds. Measured as before the load and
+ * transition figures came: first in a fresh browser, the Pixel 7 descriptor as it is, no network
+ * throttling, and the CPU throttled once the list is open.
  */
 export async function measureBookingList(
   browser: Browser,
   baseURL: string,
   customerId: string,
-): Promise<void> {
+): Promise<number> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL,
@@ -195,7 +196,7 @@ export async function measureBookingList(
         : `, longest ${longest.duration.toFixed(1)} ms at ${((longest.start - scroll.startedAt) / 1000).toFixed(1)} s into the scroll`;
     info(`long tasks: ${tasks.length}, ${Math.round(total)} ms in all${when}`);
     const longestMs = Math.round(longest?.duration ?? 0);
-    printFigure(METRIC, longestMs);
+    return longestMs;
   } catch (error) {
     const shot = path.join(tmpdir(), 'zavrino-bench-failure.png');
     const taken = await page.screenshot({ path: shot }).then(

@@ -46,7 +46,7 @@ export function routeSpec(name: string): PaintSpec {
 }
 
 interface PageBench {
-  /** performance.now() of the first pointerdown after `arm`. */
+  /** performance.now() of the first pointerdown while armed. */
   tapAt?: number;
   armed: boolean;
   /** performance.now() at which each route's page first came into the document. */
@@ -136,7 +136,7 @@ export interface BenchPage {
 export async function openBenchPage(
   browser: Browser,
   baseURL: string,
-  options: { customerId?: string; loadSpec?: PaintSpec; network?: boolean } = {},
+  options: { customerId?: string; loadSpec?: PaintSpec } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -157,10 +157,8 @@ export async function openBenchPage(
   trackRequests(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  if (options.network !== false) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  }
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
   return { context, page, cdp };
 }
 
