@@ -8,11 +8,11 @@ import {
 } from '../money_state';
 import { formatRupees, formatTripClock, formatTripDate, parseTripTime } from '../rental_state';
 import { owedOn, penaltyRupees } from '../penalties';
-import type { StubState } from '../state';
 import {
   BOOKING_MESSAGES,
   STATUS_WORDS,
   customerBooking,
+  customerBookings,
   flag,
   isResult,
   mayChange,
@@ -46,15 +46,6 @@ export function bookingOtp(bookingId: string): string {
 const dateOf = (text: string) => formatTripDate(parseTripTime(text) ?? 0);
 const clockOf = (text: string) => formatTripClock(parseTripTime(text) ?? 0);
 
-function context(state: StubState, bookingId: string): BookingContext | undefined {
-  const booking = state.bookings.find((candidate) => candidate.booking_id === bookingId);
-  const found = customerBooking(state, {
-    customer_id: booking?.customer_id,
-    booking_id: bookingId,
-  });
-  return isResult(found) ? undefined : found;
-}
-
 /** The keys a booking's row and its details share. */
 function common(found: BookingContext, origin: string): Json {
   const { customer, booking, account, model, centre } = found;
@@ -77,24 +68,21 @@ function common(found: BookingContext, origin: string): Json {
   };
 }
 
-const bookedAt = (found: BookingContext) => parseTripTime(found.account.booked_at) ?? 0;
+/** Compares booking ids as numbers ("10" after "9"). */
+const byNumber = new Intl.Collator('en', { numeric: true });
 
 const bookingList: EndpointHandler = ({ body, state, origin }) => {
   const customer = findCustomer(state, textField(fields(body), 'customer_id'));
   if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
-  const rows = state.bookings
-    .filter((booking) => booking.customer_id === customer.customer_id)
-    .flatMap((booking) => {
-      const found = context(state, booking.booking_id);
-      return found === undefined ? [] : [found];
-    })
+  const rows = customerBookings(state, customer)
     // Newest booking first, as a customer who has just paid expects to find it.
+    .map((found) => ({ found, bookedAt: parseTripTime(found.account.booked_at) ?? 0 }))
     .sort(
       (a, b) =>
-        bookedAt(b) - bookedAt(a) ||
-        b.booking.booking_id.localeCompare(a.booking.booking_id, 'en', { numeric: true }),
+        b.bookedAt - a.bookedAt ||
+        byNumber.compare(b.found.booking.booking_id, a.found.booking.booking_id),
     )
-    .map((found) => {
+    .map(({ found }) => {
       const shared = common(found, origin);
       return {
         id: found.booking.booking_id,
