@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { TEST_ROUTE_PREFIX } from './constants';
+import { MIN_COMPRESSED_BYTES, acceptableCodings, compressedText, varyOn } from './compression';
 import { buildEndpoints, type EndpointRegistry, type HttpMethod } from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
 import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
@@ -90,13 +91,20 @@ function sendJson(
   headers: Readonly<Record<string, string>> = {},
 ): void {
   const text = JSON.stringify(body ?? null);
+  varyOn(res, 'Accept-Encoding');
+  const coding =
+    text.length < MIN_COMPRESSED_BYTES
+      ? undefined
+      : acceptableCodings(res.req.headers['accept-encoding'])[0];
+  const data = coding === undefined ? text : compressedText(text, coding);
   res.writeHead(status, {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': Buffer.byteLength(data),
     'Cache-Control': 'no-store',
+    ...(coding === undefined ? {} : { 'Content-Encoding': coding }),
   });
-  res.end(text);
+  res.end(data);
 }
 
 function sendText(
@@ -270,15 +278,19 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   ): Promise<boolean> {
     const file = resolveInside(root, urlPath);
     if (file === undefined) return false;
-    const found = await readStaticFile(file);
+    const found = await readStaticFile(file, res.req.headers['accept-encoding']);
     if (found === undefined) return false;
     const relative = path.relative(root, file).split(path.sep).join('/');
+    if (found.compressible) varyOn(res, 'Accept-Encoding');
     sendText(
       res,
       200,
       found.data,
       found.contentType,
-      { 'Cache-Control': cacheControlFor(relative) },
+      {
+        'Cache-Control': cacheControlFor(relative),
+        ...(found.coding === undefined ? {} : { 'Content-Encoding': found.coding }),
+      },
       headOnly,
     );
     return true;
