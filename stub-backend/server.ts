@@ -3,7 +3,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { TEST_ROUTE_PREFIX } from './constants';
 import { MIN_COMPRESSED_BYTES, acceptableCodings, compressedText, varyOn } from './compression';
-import { buildEndpoints, type EndpointRegistry, type HttpMethod } from './endpoints';
+import {
+  buildEndpoints,
+  type EndpointRegistry,
+  type EndpointResult,
+  type HttpMethod,
+} from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
 import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
 import { formatRequestLog, type StubLogEntry } from './request_log';
@@ -89,8 +94,9 @@ function sendJson(
   status: number,
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
+  json?: string,
 ): void {
-  const text = JSON.stringify(body ?? null);
+  const text = json ?? JSON.stringify(body ?? null);
   varyOn(res, 'Accept-Encoding');
   const coding =
     text.length < MIN_COMPRESSED_BYTES
@@ -403,15 +409,22 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       entry.body = body;
       entry.query = query;
       const host = req.headers.host ?? '127.0.0.1';
-      const result = await found.handler({
-        method: method as HttpMethod,
-        path: route,
-        query,
-        body,
-        headers: req.headers,
-        state: store.state,
-        origin: `http://${host}/`,
-      });
+      let result: EndpointResult;
+      try {
+        result = await found.handler({
+          method: method as HttpMethod,
+          path: route,
+          query,
+          body,
+          headers: req.headers,
+          state: found.readsOnly ? store.stateToRead : store.state,
+          origin: `http://${host}/`,
+          remember: (key, make) => store.remember(key, make),
+        });
+      } finally {
+        // Also for a handler that changed the state after it began.
+        if (!found.readsOnly) store.changed();
+      }
       entry.status = result.status;
       const answer = result.body;
       // A text or bytes (a picture) go as they are when the handler names their type.
@@ -422,7 +435,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         sendText(res, result.status, answer, result.contentType, result.headers);
       } else {
         entry.answer = result.body;
-        sendJson(res, result.status, result.body, result.headers);
+        sendJson(res, result.status, result.body, result.headers, result.json);
       }
       return;
     }

@@ -69,10 +69,10 @@ export const STATUS_WORDS: Record<StubBooking['status'], string> = {
 export const flag = (value: boolean) => (value ? 't' : 'f');
 
 /** An open booking may be extended until it ends, and upgraded or cancelled until it starts. */
-export const mayExtend = (booking: StubBooking) =>
-  booking.status === 'confirmed' && spanOf(booking).to > nowMinutes();
-export const mayChange = (booking: StubBooking) =>
-  booking.status === 'confirmed' && spanOf(booking).from > nowMinutes();
+export const mayExtend = (booking: StubBooking, now = nowMinutes()) =>
+  booking.status === 'confirmed' && spanOf(booking).to > now;
+export const mayChange = (booking: StubBooking, now = nowMinutes()) =>
+  booking.status === 'confirmed' && spanOf(booking).from > now;
 
 export interface BookingContext {
   customer: StubCustomer;

@@ -8,6 +8,7 @@ import {
 } from '../money_state';
 import { formatRupees, formatTripClock, formatTripDate, parseTripTime } from '../rental_state';
 import { owedOn, penaltyRupees } from '../penalties';
+import type { StubCustomer, StubState } from '../state';
 import {
   BOOKING_MESSAGES,
   STATUS_WORDS,
@@ -17,6 +18,7 @@ import {
   isResult,
   mayChange,
   mayExtend,
+  nowMinutes,
   spanOf,
   type BookingContext,
 } from './booking_common';
@@ -71,44 +73,55 @@ function common(found: BookingContext, origin: string): Json {
 /** Compares booking ids as numbers ("10" after "9"). */
 const byNumber = new Intl.Collator('en', { numeric: true });
 
-const bookingList: EndpointHandler = ({ body, state, origin }) => {
+function bookingRows(state: StubState, customer: StubCustomer, origin: string, now: number) {
+  return (
+    customerBookings(state, customer)
+      // Newest booking first, as a customer who has just paid expects to find it.
+      .map((found) => ({ found, bookedAt: parseTripTime(found.account.booked_at) ?? 0 }))
+      .sort(
+        (a, b) =>
+          b.bookedAt - a.bookedAt ||
+          byNumber.compare(b.found.booking.booking_id, a.found.booking.booking_id),
+      )
+      .map(({ found }) => {
+        const shared = common(found, origin);
+        return {
+          id: found.booking.booking_id,
+          booking_no: shared.booking_no,
+          customer_name: shared.customer_name,
+          phone: shared.phone,
+          booking_otp: shared.booking_otp,
+          pick_up_date: shared.pick_up_date,
+          pick_up_time: shared.pick_up_time,
+          expected_drop_date: shared.expected_drop_date,
+          expected_drop_time: shared.expected_drop_time,
+          center_name: shared.center_name,
+          vehicle_image: shared.vehicle_image,
+          vehicle_model: shared.vehicle_model,
+          total_amount: shared.total_amount,
+          booking_status: shared.booking_status,
+          booking_date: shared.booking_date,
+          is_expand_button: flag(mayExtend(found.booking, now)),
+          is_upgrade_button: flag(mayChange(found.booking, now)),
+          bike_return_date: shared.bike_return_date,
+        };
+      })
+  );
+}
+
+/** Kept until the state changes (or the minute does): a long list is asked for again and again. */
+const bookingList: EndpointHandler = ({ body, state, origin, remember }) => {
   const customer = findCustomer(state, textField(fields(body), 'customer_id'));
   if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
-  const rows = customerBookings(state, customer)
-    // Newest booking first, as a customer who has just paid expects to find it.
-    .map((found) => ({ found, bookedAt: parseTripTime(found.account.booked_at) ?? 0 }))
-    .sort(
-      (a, b) =>
-        b.bookedAt - a.bookedAt ||
-        byNumber.compare(b.found.booking.booking_id, a.found.booking.booking_id),
-    )
-    .map(({ found }) => {
-      const shared = common(found, origin);
-      return {
-        id: found.booking.booking_id,
-        booking_no: shared.booking_no,
-        customer_name: shared.customer_name,
-        phone: shared.phone,
-        booking_otp: shared.booking_otp,
-        pick_up_date: shared.pick_up_date,
-        pick_up_time: shared.pick_up_time,
-        expected_drop_date: shared.expected_drop_date,
-        expected_drop_time: shared.expected_drop_time,
-        center_name: shared.center_name,
-        vehicle_image: shared.vehicle_image,
-        vehicle_model: shared.vehicle_model,
-        total_amount: shared.total_amount,
-        booking_status: shared.booking_status,
-        booking_date: shared.booking_date,
-        is_expand_button: flag(mayExtend(found.booking)),
-        is_upgrade_button: flag(mayChange(found.booking)),
-        bike_return_date: shared.bike_return_date,
-      };
-    });
-  return answer({
-    status_code: '1',
-    message: rows.length > 0 ? 'Booking list found.' : 'No bookings yet.',
-    booking_list: rows,
+  const now = nowMinutes();
+  return remember(JSON.stringify(['booking-list', customer.customer_id, origin, now]), () => {
+    const rows = bookingRows(state, customer, origin, now);
+    const body = {
+      status_code: '1',
+      message: rows.length > 0 ? 'Booking list found.' : 'No bookings yet.',
+      booking_list: rows,
+    };
+    return { ...answer(body), json: JSON.stringify(body) };
   });
 };
 
@@ -204,7 +217,7 @@ const cancelBooking: EndpointHandler = ({ body, state }) => {
 /** The customer's bookings, a booking's details and cancelling it. */
 export const bookingEndpoints: EndpointModule = (registry) => {
   registry
-    .register('POST', 'api/booking-list', bookingList)
+    .register('POST', 'api/booking-list', bookingList, { readsOnly: true })
     .register('POST', 'api/booking-detail', bookingDetail)
     .register('POST', 'api/cancel-booking', cancelBooking);
 };
