@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, type PolicySettings } from './scripts/content_security_policy.ts';
+import { precompress } from './scripts/precompress.ts';
 
 /**
  * Writes the policy into the built index.html, right after the charset (which must stay within
@@ -67,6 +68,8 @@ export default defineConfig(({ mode }) => ({
       },
       devOptions: { enabled: false },
     }),
+    // After the service worker plugin, which writes sw.js when the build closes.
+    precompress(),
   ],
   build: {
     target: 'es2022',

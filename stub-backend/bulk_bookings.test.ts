@@ -190,3 +190,65 @@ describe('the booking list of a bulk state', () => {
     expect(await list()).toEqual(before);
   });
 });
+
+describe('the kept booking list of a bulk state', () => {
+  let stub: StubServer;
+  let base: string;
+  const post = async (route: string, body: unknown) => {
+    const response = await fetch(`${base}${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Row;
+  };
+  const rows = async () =>
+    (await post('api/booking-list', { customer_id: BULK_CUSTOMER_ID })).booking_list as Row[];
+
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    stub = createStubServer({ log: null, initialState: bulk() });
+    base = await stub.listen(0);
+  });
+  afterAll(async () => {
+    await stub.close();
+    vi.useRealTimers();
+  });
+
+  it('shows a booking just paid, and a change made to the state directly, in the next list', async () => {
+    expect(await rows()).toHaveLength(TOTAL);
+    const paid = await post('api/make-payment', {
+      customer_id: BULK_CUSTOMER_ID,
+      center_id: '1',
+      from_date: '30-08-2031 10:00',
+      to_date: '30-08-2031 12:00',
+      ride_type: 'regular',
+      city_id: '1',
+      bike_id: '1',
+      hours: '2',
+      total_amount: '130.00',
+      coupon_code: '',
+      payment_type: 'wallet',
+    });
+    expect(paid.status_code).toBe('1');
+    const after = await rows();
+    expect(after).toHaveLength(TOTAL + 1);
+    expect(after.find((row) => row.id === String(paid.booking_id))).toMatchObject({
+      booking_status: 'Open',
+      pick_up_date: '30-08-2031',
+    });
+
+    const customer = stub.store.state.customers.find((c) => c.customer_id === BULK_CUSTOMER_ID)!;
+    customer.name = 'Asha V';
+    expect(new Set((await rows()).map((row) => row.customer_name))).toEqual(new Set(['Asha V']));
+  });
+
+  it('counts the open bookings ahead from the clock of each request', async () => {
+    const open = (await rows()).filter((row) => row.is_upgrade_button === 't').length;
+    // Past the start of every booking ahead: none may be changed any more.
+    vi.setSystemTime(new Date(2031, 11, 31, 23, 0));
+    expect((await rows()).filter((row) => row.is_upgrade_button === 't')).toHaveLength(0);
+    vi.setSystemTime(NOW);
+    expect((await rows()).filter((row) => row.is_upgrade_button === 't')).toHaveLength(open);
+  });
+});

@@ -215,6 +215,8 @@ export function withBulkBookings(state: StubState, options: BulkBookingsOptions)
     next.bookings.push(booking);
     next.money.accounts.push(account(bookingId, draft, to));
   }
+  // Bookings made later take their numbers from the serial: past the ones made here.
+  next.money.serial = Math.max(next.money.serial, id);
   return next;
 
   function account(bookingId: string, draft: Draft, to: number): StubBookingAccount {

@@ -117,8 +117,20 @@ export interface RentalState {
 const TRIP_TIME = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2})$/;
 const MINUTES_PER_DAY = 24 * 60;
 
+// A long booking list reads the same few thousand times on every request.
+const parsedTripTimes = new Map<string, number | undefined>();
+const PARSED_TRIP_TIMES_KEPT = 20_000;
+
 /** Minutes of a "dd-MM-yyyy HH:mm" text; undefined for any other text or an impossible date. */
 export function parseTripTime(text: string): number | undefined {
+  if (parsedTripTimes.has(text)) return parsedTripTimes.get(text);
+  const minutes = minutesOfTripTime(text);
+  if (parsedTripTimes.size >= PARSED_TRIP_TIMES_KEPT) parsedTripTimes.clear();
+  parsedTripTimes.set(text, minutes);
+  return minutes;
+}
+
+function minutesOfTripTime(text: string): number | undefined {
   const match = TRIP_TIME.exec(text);
   if (match === null) return undefined;
   const [day, month, year, hour, minute] = match.slice(1).map(Number) as [

@@ -12,7 +12,22 @@ export interface StubLogEntry {
   note?: string;
 }
 
-/** One log line per request, masked as the app masks its own log. */
+/** A list in a body or answer is logged by its first rows and a count of the others. */
+export const LOGGED_ROWS = 5;
+
+/** `value` with every list of more than LOGGED_ROWS cut to its first rows and a count. */
+function firstRows(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, LOGGED_ROWS).map(firstRows);
+    const more = value.length - kept.length;
+    return more > 0 ? [...kept, `<${more} more>`] : kept;
+  }
+  if (Buffer.isBuffer(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, firstRows(item)]));
+}
+
+/** One log line per request, masked as the app masks its own log; long lists are cut short. */
 export function formatRequestLog(entry: StubLogEntry): string {
   const parts = [`[stub] ${entry.method} /${entry.path} ${entry.status} ${entry.ms}ms`];
   if (entry.note !== undefined) parts.push(entry.note);
@@ -24,7 +39,7 @@ export function formatRequestLog(entry: StubLogEntry): string {
       `authorization ${String(maskHeaders({ authorization: entry.authorization }).authorization)}`,
     );
   }
-  if (entry.body !== undefined) parts.push(`body ${bodyText(entry.body)}`);
-  if (entry.answer !== undefined) parts.push(`answer ${bodyText(entry.answer)}`);
+  if (entry.body !== undefined) parts.push(`body ${bodyText(firstRows(entry.body))}`);
+  if (entry.answer !== undefined) parts.push(`answer ${bodyText(firstRows(entry.answer))}`);
   return parts.join(' | ');
 }

@@ -2,7 +2,13 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { TEST_ROUTE_PREFIX } from './constants';
-import { buildEndpoints, type EndpointRegistry, type HttpMethod } from './endpoints';
+import { MIN_COMPRESSED_BYTES, acceptableCodings, compressedText, varyOn } from './compression';
+import {
+  buildEndpoints,
+  type EndpointRegistry,
+  type EndpointResult,
+  type HttpMethod,
+} from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
 import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
 import { formatRequestLog, type StubLogEntry } from './request_log';
@@ -88,15 +94,23 @@ function sendJson(
   status: number,
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
+  json?: string,
 ): void {
-  const text = JSON.stringify(body ?? null);
+  const text = json ?? JSON.stringify(body ?? null);
+  varyOn(res, 'Accept-Encoding');
+  const coding =
+    text.length < MIN_COMPRESSED_BYTES
+      ? undefined
+      : acceptableCodings(res.req.headers['accept-encoding'])[0];
+  const data = coding === undefined ? text : compressedText(text, coding);
   res.writeHead(status, {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': Buffer.byteLength(data),
     'Cache-Control': 'no-store',
+    ...(coding === undefined ? {} : { 'Content-Encoding': coding }),
   });
-  res.end(text);
+  res.end(data);
 }
 
 function sendText(
@@ -270,15 +284,19 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   ): Promise<boolean> {
     const file = resolveInside(root, urlPath);
     if (file === undefined) return false;
-    const found = await readStaticFile(file);
+    const found = await readStaticFile(file, res.req.headers['accept-encoding']);
     if (found === undefined) return false;
     const relative = path.relative(root, file).split(path.sep).join('/');
+    if (found.compressible) varyOn(res, 'Accept-Encoding');
     sendText(
       res,
       200,
       found.data,
       found.contentType,
-      { 'Cache-Control': cacheControlFor(relative) },
+      {
+        'Cache-Control': cacheControlFor(relative),
+        ...(found.coding === undefined ? {} : { 'Content-Encoding': found.coding }),
+      },
       headOnly,
     );
     return true;
@@ -391,15 +409,22 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       entry.body = body;
       entry.query = query;
       const host = req.headers.host ?? '127.0.0.1';
-      const result = await found.handler({
-        method: method as HttpMethod,
-        path: route,
-        query,
-        body,
-        headers: req.headers,
-        state: store.state,
-        origin: `http://${host}/`,
-      });
+      let result: EndpointResult;
+      try {
+        result = await found.handler({
+          method: method as HttpMethod,
+          path: route,
+          query,
+          body,
+          headers: req.headers,
+          state: found.readsOnly ? store.stateToRead : store.state,
+          origin: `http://${host}/`,
+          remember: (key, make) => store.remember(key, make),
+        });
+      } finally {
+        // Also for a handler that changed the state after it began.
+        if (!found.readsOnly) store.changed();
+      }
       entry.status = result.status;
       const answer = result.body;
       // A text or bytes (a picture) go as they are when the handler names their type.
@@ -410,7 +435,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         sendText(res, result.status, answer, result.contentType, result.headers);
       } else {
         entry.answer = result.body;
-        sendJson(res, result.status, result.body, result.headers);
+        sendJson(res, result.status, result.body, result.headers, result.json);
       }
       return;
     }

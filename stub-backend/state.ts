@@ -122,21 +122,50 @@ export function loadInitialState(
   return { customers, pictures: [], ...rental, money, support };
 }
 
-/** Holds the live state and a private copy of the initial data that `reset` restores. */
+/** Values made from the state kept at once, e.g. a long list for several customers. */
+const REMEMBERED_KEPT = 32;
+
+/**
+ * Holds the live state and a private copy of the initial data that `reset` restores, and keeps
+ * answers made from the state until it may have changed.
+ */
 export class StubStore {
   readonly #initial: StubState;
   #state: StubState;
+  readonly #remembered = new Map<string, unknown>();
 
   constructor(initial: StubState) {
     this.#initial = structuredClone(initial);
     this.#state = structuredClone(initial);
   }
 
+  /** The live state. Whoever takes it may change it, so what was remembered of it is dropped. */
   get state(): StubState {
+    this.#remembered.clear();
     return this.#state;
+  }
+
+  /** The live state for a reader that changes none of it; remembered values stay. */
+  get stateToRead(): StubState {
+    return this.#state;
+  }
+
+  /** The value under `key` made from the state as it is now: made once, until the state changes. */
+  remember<T>(key: string, make: () => T): T {
+    if (this.#remembered.has(key)) return this.#remembered.get(key) as T;
+    const value = make();
+    if (this.#remembered.size >= REMEMBERED_KEPT) this.#remembered.clear();
+    this.#remembered.set(key, value);
+    return value;
+  }
+
+  /** Drops what was remembered: the state has changed, or may have. */
+  changed(): void {
+    this.#remembered.clear();
   }
 
   reset(): void {
     this.#state = structuredClone(this.#initial);
+    this.#remembered.clear();
   }
 }

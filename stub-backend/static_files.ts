@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { SIBLING_SUFFIX, acceptableCodings, isCompressibleType, type Coding } from './compression';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,17 +51,41 @@ export function resolveInside(root: string, urlPath: string): string | undefined
 export interface StaticFile {
   readonly data: Buffer;
   readonly contentType: string;
+  /** Set when `data` is the file's precompressed copy in this coding. */
+  readonly coding?: Coding;
+  /** A text type, whose answer depends on Accept-Encoding. */
+  readonly compressible: boolean;
 }
 
-/** Reads a regular file; undefined when there is none. */
-export async function readStaticFile(file: string): Promise<StaticFile | undefined> {
+async function readRegularFile(file: string): Promise<Buffer | undefined> {
   try {
     const info = await stat(file);
-    if (!info.isFile()) return undefined;
-    return { data: await readFile(file), contentType: contentTypeOf(file) };
+    return info.isFile() ? await readFile(file) : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Reads a regular file; undefined when there is none. For a text file and a client whose
+ * Accept-Encoding takes br or gzip, its precompressed copy ("x.js.br", "x.js.gz") when there is one.
+ */
+export async function readStaticFile(
+  file: string,
+  acceptEncoding?: string | readonly string[],
+): Promise<StaticFile | undefined> {
+  const contentType = contentTypeOf(file);
+  const compressible = isCompressibleType(contentType);
+  const info = await stat(file).catch(() => undefined);
+  if (info === undefined || !info.isFile()) return undefined;
+  if (compressible) {
+    for (const coding of acceptableCodings(acceptEncoding)) {
+      const data = await readRegularFile(file + SIBLING_SUFFIX[coding]);
+      if (data !== undefined) return { data, contentType, coding, compressible };
+    }
+  }
+  const data = await readRegularFile(file);
+  return data === undefined ? undefined : { data, contentType, compressible };
 }
 
 /** Content-hashed build output ("assets/index-B3x9_kQz.js") can be kept for good. */

@@ -69,10 +69,10 @@ export const STATUS_WORDS: Record<StubBooking['status'], string> = {
 export const flag = (value: boolean) => (value ? 't' : 'f');
 
 /** An open booking may be extended until it ends, and upgraded or cancelled until it starts. */
-export const mayExtend = (booking: StubBooking) =>
-  booking.status === 'confirmed' && spanOf(booking).to > nowMinutes();
-export const mayChange = (booking: StubBooking) =>
-  booking.status === 'confirmed' && spanOf(booking).from > nowMinutes();
+export const mayExtend = (booking: StubBooking, now = nowMinutes()) =>
+  booking.status === 'confirmed' && spanOf(booking).to > now;
+export const mayChange = (booking: StubBooking, now = nowMinutes()) =>
+  booking.status === 'confirmed' && spanOf(booking).from > now;
 
 export interface BookingContext {
   customer: StubCustomer;
@@ -142,6 +142,39 @@ export function payChangeFromWallet(
     amount_paise: amountPaise,
     amount_type: 'dr',
   });
+}
+
+/**
+ * Every booking of the customer, in the order the state keeps them, each as `customerBooking`
+ * finds it (a booking without a known vehicle, model or centre is left out). Looked up once for
+ * the whole list rather than a scan of the state per booking.
+ */
+export function customerBookings(state: StubState, customer: StubCustomer): BookingContext[] {
+  const firstBy = <T, K>(rows: readonly T[], key: (row: T) => K) => {
+    const found = new Map<K, T>();
+    for (const row of rows) if (!found.has(key(row))) found.set(key(row), row);
+    return found;
+  };
+  const vehicles = firstBy(state.vehicles, (vehicle) => vehicle.id);
+  const models = firstBy(state.vehicleModels, (model) => model.id);
+  const centres = firstBy(state.centres, (centre) => centre.id);
+  const accounts = firstBy(state.money.accounts, (account) => account.booking_id);
+  const found: BookingContext[] = [];
+  for (const booking of state.bookings) {
+    if (booking.customer_id !== customer.customer_id) continue;
+    const vehicle = vehicles.get(booking.vehicle_id);
+    const model = vehicle === undefined ? undefined : models.get(vehicle.model_id);
+    const centre = vehicle === undefined ? undefined : centres.get(vehicle.center_id);
+    if (vehicle === undefined || model === undefined || centre === undefined) continue;
+    let account = accounts.get(booking.booking_id);
+    if (account === undefined) {
+      account = emptyAccount(booking);
+      state.money.accounts.push(account);
+      accounts.set(booking.booking_id, account);
+    }
+    found.push({ customer, booking, account, vehicle, model, centre });
+  }
+  return found;
 }
 
 export const isResult = (value: BookingContext | EndpointResult): value is EndpointResult =>

@@ -8,15 +8,17 @@ import {
 } from '../money_state';
 import { formatRupees, formatTripClock, formatTripDate, parseTripTime } from '../rental_state';
 import { owedOn, penaltyRupees } from '../penalties';
-import type { StubState } from '../state';
+import type { StubCustomer, StubState } from '../state';
 import {
   BOOKING_MESSAGES,
   STATUS_WORDS,
   customerBooking,
+  customerBookings,
   flag,
   isResult,
   mayChange,
   mayExtend,
+  nowMinutes,
   spanOf,
   type BookingContext,
 } from './booking_common';
@@ -46,15 +48,6 @@ export function bookingOtp(bookingId: string): string {
 const dateOf = (text: string) => formatTripDate(parseTripTime(text) ?? 0);
 const clockOf = (text: string) => formatTripClock(parseTripTime(text) ?? 0);
 
-function context(state: StubState, bookingId: string): BookingContext | undefined {
-  const booking = state.bookings.find((candidate) => candidate.booking_id === bookingId);
-  const found = customerBooking(state, {
-    customer_id: booking?.customer_id,
-    booking_id: bookingId,
-  });
-  return isResult(found) ? undefined : found;
-}
-
 /** The keys a booking's row and its details share. */
 function common(found: BookingContext, origin: string): Json {
   const { customer, booking, account, model, centre } = found;
@@ -77,50 +70,58 @@ function common(found: BookingContext, origin: string): Json {
   };
 }
 
-const bookedAt = (found: BookingContext) => parseTripTime(found.account.booked_at) ?? 0;
+/** Compares booking ids as numbers ("10" after "9"). */
+const byNumber = new Intl.Collator('en', { numeric: true });
 
-const bookingList: EndpointHandler = ({ body, state, origin }) => {
+function bookingRows(state: StubState, customer: StubCustomer, origin: string, now: number) {
+  return (
+    customerBookings(state, customer)
+      // Newest booking first, as a customer who has just paid expects to find it.
+      .map((found) => ({ found, bookedAt: parseTripTime(found.account.booked_at) ?? 0 }))
+      .sort(
+        (a, b) =>
+          b.bookedAt - a.bookedAt ||
+          byNumber.compare(b.found.booking.booking_id, a.found.booking.booking_id),
+      )
+      .map(({ found }) => {
+        const shared = common(found, origin);
+        return {
+          id: found.booking.booking_id,
+          booking_no: shared.booking_no,
+          customer_name: shared.customer_name,
+          phone: shared.phone,
+          booking_otp: shared.booking_otp,
+          pick_up_date: shared.pick_up_date,
+          pick_up_time: shared.pick_up_time,
+          expected_drop_date: shared.expected_drop_date,
+          expected_drop_time: shared.expected_drop_time,
+          center_name: shared.center_name,
+          vehicle_image: shared.vehicle_image,
+          vehicle_model: shared.vehicle_model,
+          total_amount: shared.total_amount,
+          booking_status: shared.booking_status,
+          booking_date: shared.booking_date,
+          is_expand_button: flag(mayExtend(found.booking, now)),
+          is_upgrade_button: flag(mayChange(found.booking, now)),
+          bike_return_date: shared.bike_return_date,
+        };
+      })
+  );
+}
+
+/** Kept until the state changes (or the minute does): a long list is asked for again and again. */
+const bookingList: EndpointHandler = ({ body, state, origin, remember }) => {
   const customer = findCustomer(state, textField(fields(body), 'customer_id'));
   if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
-  const rows = state.bookings
-    .filter((booking) => booking.customer_id === customer.customer_id)
-    .flatMap((booking) => {
-      const found = context(state, booking.booking_id);
-      return found === undefined ? [] : [found];
-    })
-    // Newest booking first, as a customer who has just paid expects to find it.
-    .sort(
-      (a, b) =>
-        bookedAt(b) - bookedAt(a) ||
-        b.booking.booking_id.localeCompare(a.booking.booking_id, 'en', { numeric: true }),
-    )
-    .map((found) => {
-      const shared = common(found, origin);
-      return {
-        id: found.booking.booking_id,
-        booking_no: shared.booking_no,
-        customer_name: shared.customer_name,
-        phone: shared.phone,
-        booking_otp: shared.booking_otp,
-        pick_up_date: shared.pick_up_date,
-        pick_up_time: shared.pick_up_time,
-        expected_drop_date: shared.expected_drop_date,
-        expected_drop_time: shared.expected_drop_time,
-        center_name: shared.center_name,
-        vehicle_image: shared.vehicle_image,
-        vehicle_model: shared.vehicle_model,
-        total_amount: shared.total_amount,
-        booking_status: shared.booking_status,
-        booking_date: shared.booking_date,
-        is_expand_button: flag(mayExtend(found.booking)),
-        is_upgrade_button: flag(mayChange(found.booking)),
-        bike_return_date: shared.bike_return_date,
-      };
-    });
-  return answer({
-    status_code: '1',
-    message: rows.length > 0 ? 'Booking list found.' : 'No bookings yet.',
-    booking_list: rows,
+  const now = nowMinutes();
+  return remember(JSON.stringify(['booking-list', customer.customer_id, origin, now]), () => {
+    const rows = bookingRows(state, customer, origin, now);
+    const body = {
+      status_code: '1',
+      message: rows.length > 0 ? 'Booking list found.' : 'No bookings yet.',
+      booking_list: rows,
+    };
+    return { ...answer(body), json: JSON.stringify(body) };
   });
 };
 
@@ -216,7 +217,7 @@ const cancelBooking: EndpointHandler = ({ body, state }) => {
 /** The customer's bookings, a booking's details and cancelling it. */
 export const bookingEndpoints: EndpointModule = (registry) => {
   registry
-    .register('POST', 'api/booking-list', bookingList)
+    .register('POST', 'api/booking-list', bookingList, { readsOnly: true })
     .register('POST', 'api/booking-detail', bookingDetail)
     .register('POST', 'api/cancel-booking', cancelBooking);
 };

@@ -15,6 +15,8 @@ export interface EndpointRequest {
   readonly state: StubState;
   /** The stub's own address as the client reached it, ending in "/" (for picture addresses). */
   readonly origin: string;
+  /** The value under `key` as made from the state now; made again only once the state changed. */
+  readonly remember: <T>(key: string, make: () => T) => T;
 }
 
 export interface EndpointResult {
@@ -23,6 +25,21 @@ export interface EndpointResult {
   readonly body: unknown;
   readonly contentType?: string;
   readonly headers?: Readonly<Record<string, string>>;
+  /** The JSON text of `body`, when the handler has it already. */
+  readonly json?: string;
+}
+
+export interface EndpointOptions {
+  /**
+   * The handler changes nothing that another answer shows, so what was remembered from the
+   * state stays. Any other handler drops it.
+   */
+  readonly readsOnly?: boolean;
+}
+
+export interface FoundEndpoint {
+  readonly handler: EndpointHandler;
+  readonly readsOnly: boolean;
 }
 
 export type EndpointHandler = (
@@ -31,13 +48,18 @@ export type EndpointHandler = (
 
 /** The stub's routes, by method and path. */
 export class EndpointRegistry {
-  readonly #routes = new Map<string, Map<HttpMethod, EndpointHandler>>();
+  readonly #routes = new Map<string, Map<HttpMethod, FoundEndpoint>>();
 
-  register(method: HttpMethod, path: string, handler: EndpointHandler): this {
+  register(
+    method: HttpMethod,
+    path: string,
+    handler: EndpointHandler,
+    options: EndpointOptions = {},
+  ): this {
     const key = path.replace(/^\/+/, '');
-    const byMethod = this.#routes.get(key) ?? new Map<HttpMethod, EndpointHandler>();
+    const byMethod = this.#routes.get(key) ?? new Map<HttpMethod, FoundEndpoint>();
     if (byMethod.has(method)) throw new Error(`${method} ${key} is registered twice`);
-    byMethod.set(method, handler);
+    byMethod.set(method, { handler, readsOnly: options.readsOnly === true });
     this.#routes.set(key, byMethod);
     return this;
   }
@@ -46,10 +68,10 @@ export class EndpointRegistry {
   find(
     method: string,
     path: string,
-  ): { handler: EndpointHandler } | { handler: undefined; allowed: HttpMethod[] } {
+  ): FoundEndpoint | { handler: undefined; allowed: HttpMethod[] } {
     const byMethod = this.#routes.get(path);
-    const handler = byMethod?.get(method as HttpMethod);
-    if (handler !== undefined) return { handler };
+    const found = byMethod?.get(method as HttpMethod);
+    if (found !== undefined) return found;
     return { handler: undefined, allowed: [...(byMethod?.keys() ?? [])] };
   }
 
