@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type PluginOption } from 'vite';
+import { precompress } from '../precompress';
 import { BenchError, info } from './report';
 
 export const repoRoot = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..', '..');
@@ -39,7 +40,7 @@ export function buildApp(outDir: string): void {
 }
 
 /** Every plugin of the floor's build: what the app's build does to its files, the floor's get too. */
-const FLOOR_BUILD_PLUGINS: PluginOption[] = [react()];
+const FLOOR_BUILD_PLUGINS: PluginOption[] = [react(), precompress()];
 
 /** The floor app: an AppBar, two text fields and a button, with the app's React and MUI. */
 export async function buildFloor(outDir: string): Promise<void> {
