@@ -51,6 +51,8 @@ interface PageBench {
   armed: boolean;
   /** performance.now() at which each route's page first came into the document. */
   routeSeenAt: Record<string, number>;
+  /** performance.now() at which a timer of each delay (ms) first fired. */
+  timerFiredAt: Record<number, number>;
   /** Settles with the time the load spec was first painted. */
   loadPainted?: Promise<number>;
   /** Settles with the milliseconds from the armed tap to the spec painted. */
@@ -92,8 +94,20 @@ function installPageBench(loadSpec: PaintSpec | null): void {
       };
       requestAnimationFrame(frame);
     });
-  const bench: PageBench = { armed: false, routeSeenAt: {}, painted };
+  const bench: PageBench = { armed: false, routeSeenAt: {}, timerFiredAt: {}, painted };
   window.__bench = bench;
+  // The splash's end is its timer firing: its next page may be in the document long before.
+  const setTimer = window.setTimeout.bind(window);
+  const timed = (handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+    setTimer(
+      (...args: unknown[]) => {
+        if (delay !== undefined) bench.timerFiredAt[delay] ??= performance.now();
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+      },
+      delay,
+      ...rest,
+    );
+  window.setTimeout = timed as typeof window.setTimeout;
   addEventListener(
     'pointerdown',
     () => {
@@ -173,6 +187,11 @@ export async function loadPaintedAt(page: Page, timeout: number): Promise<number
 
 export async function routeSeenAt(page: Page, name: string): Promise<number | undefined> {
   return page.evaluate((route) => window.__bench?.routeSeenAt[route], name);
+}
+
+/** When a timer of `delay` ms first fired in the page (performance.now()). */
+export async function timerFiredAt(page: Page, delay: number): Promise<number | undefined> {
+  return page.evaluate((ms) => window.__bench?.timerFiredAt[ms], delay);
 }
 
 /**

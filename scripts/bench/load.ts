@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from '@playwright/test';
-import { loadPaintedAt, networkQuiet, openBenchPage, routeSeenAt, type PaintSpec } from './browser';
+import {
+  loadPaintedAt,
+  networkQuiet,
+  openBenchPage,
+  timerFiredAt,
+  type PaintSpec,
+} from './browser';
 import { repoRoot } from './build';
 import { BenchError, info, printFigure, step } from './report';
 import { median, ratio } from './stats';
@@ -31,8 +37,8 @@ export function splashDelayMs(): number {
 interface LoadTimes {
   cold: number;
   warm: number;
-  /** The app only: from the login page coming into the document to its content painted. */
-  afterRouteIn?: number;
+  /** The app only: from the splash's timer firing to the login content painted. */
+  afterSplash?: number;
 }
 
 /** A cold load in a fresh context, then, once it has settled, a warm one in the same context. */
@@ -47,17 +53,17 @@ async function loadTwice(
   try {
     await page.goto('/', { waitUntil: 'commit' });
     const cold = await loadPaintedAt(page, LOAD_TIMEOUT_MS);
-    let afterRouteIn: number | undefined;
+    let afterSplash: number | undefined;
     if (isApp) {
-      const routeIn = await routeSeenAt(page, '/login');
-      if (routeIn === undefined) throw new BenchError('the login page never came in');
-      afterRouteIn = cold - routeIn;
+      const splashEnd = await timerFiredAt(page, splashDelayMs());
+      if (splashEnd === undefined) throw new BenchError("the splash's timer never fired");
+      afterSplash = cold - splashEnd;
     }
     await networkQuiet(page, SETTLED_QUIET_MS);
     await page.goto('/', { waitUntil: 'commit' });
     const warm = await loadPaintedAt(page, LOAD_TIMEOUT_MS);
     await networkQuiet(page, SETTLED_QUIET_MS);
-    return afterRouteIn === undefined ? { cold, warm } : { cold, warm, afterRouteIn };
+    return afterSplash === undefined ? { cold, warm } : { cold, warm, afterSplash };
   } finally {
     await context.close();
   }
@@ -66,8 +72,7 @@ async function loadTwice(
 /**
  * Login visible, cold and warm, for the app and the floor, runs alternating between the two.
  * The app's times leave out the splash screen's fixed delay; the floor has no splash.
- * splash-end-to-login: from the login page coming into the document (the splash's timer has
- * fired and the new stack is rendered) to the login content painted.
+ * splash-end-to-login: from the splash's 4 s timer firing to the login content painted.
  */
 export async function measureLoads(
   browser: Browser,
@@ -88,7 +93,7 @@ export async function measureLoads(
   const appWarm = app.map((times) => times.warm - delay);
   const floorCold = floor.map((times) => times.cold);
   const floorWarm = floor.map((times) => times.warm);
-  const afterSplash = app.map((times) => times.afterRouteIn ?? 0);
+  const afterSplash = app.map((times) => times.afterSplash ?? 0);
   info(`login cold (less the ${delay} ms splash): ${shown(appCold)}`);
   info(`login warm (less the ${delay} ms splash): ${shown(appWarm)}`);
   info(`floor cold: ${shown(floorCold)}; warm: ${shown(floorWarm)}`);
