@@ -1,11 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
+/** The width last measured: a screen opening again starts from it and needn't render twice. */
+let lastMeasured = 360;
+
 /**
- * The width of the screen column, followed as it changes; 360 until measured. The ref callback
- * is the same on every render, so one observer follows one element for as long as it is shown.
+ * The width of the screen column, followed as it changes; the last one measured (360 at first)
+ * until measured. The ref callback is the same on every render, so one observer follows one
+ * element for as long as it is shown.
  */
 export function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(360);
+  const [width, setWidth] = useState(lastMeasured);
   const shownWidth = useRef(width);
   const observed = useRef<{ node: HTMLElement; observer?: ResizeObserver } | undefined>(undefined);
   const ref = useCallback((node: HTMLElement | null) => {
@@ -15,7 +19,9 @@ export function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
     if (node === null) return;
     const measure = () => {
       const measured = node.clientWidth;
-      if (measured <= 0 || measured === shownWidth.current) return;
+      if (measured <= 0) return;
+      lastMeasured = measured;
+      if (measured === shownWidth.current) return;
       shownWidth.current = measured;
       setWidth(measured);
     };
