@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import Box from '@mui/material/Box';
 import { ColorConst } from '../constant/color_const';
 import type { PickedPicture } from './image_picker';
 
@@ -18,12 +17,14 @@ const placeholderPicture = (kind: number): string => {
 };
 
 /** What stands in for a picture: the user figure (1), the motorcycle (2), a grey box (3) or the logo. */
+// Plain inline styles: lists mount these per row while they scroll, and sx would be serialised
+// on every mount.
 export function getPlaceHolder(kind: number, height: number, width: number): ReactElement {
   if (kind === 3) {
-    return <Box data-placeholder={kind} sx={{ width, height, bgcolor: GREY_400 }} />;
+    return <div data-placeholder={kind} style={{ width, height, backgroundColor: GREY_400 }} />;
   }
   return (
-    <Box data-placeholder={kind} sx={{ width, height }}>
+    <div data-placeholder={kind} style={{ width, height }}>
       <img
         src={placeholderPicture(kind)}
         alt=""
@@ -31,7 +32,7 @@ export function getPlaceHolder(kind: number, height: number, width: number): Rea
         height={height}
         style={{ display: 'block', width, height, objectFit: 'contain' }}
       />
-    </Box>
+    </div>
   );
 }
 
@@ -117,15 +118,15 @@ export function getCacheImage(height: number, options: CacheImageOptions = {}): 
   const src = local ? file.previewUrl : url;
 
   return (
-    <Box
+    <div
       data-cache-image=""
-      sx={{
+      style={{
         boxSizing: 'border-box',
         width,
         height,
         flexShrink: 0,
         ...(ring && {
-          bgcolor: ColorConst.WHITE_COLOR,
+          backgroundColor: ColorConst.WHITE_COLOR,
           border: `${RING_WIDTH}px solid ${ColorConst.APP_COLOR}`,
           borderRadius: `${height / 2}px`,
         }),
@@ -141,6 +142,6 @@ export function getCacheImage(height: number, options: CacheImageOptions = {}): 
         placeHolder={placeHolder}
         alt={alt}
       />
-    </Box>
+    </div>
   );
 }

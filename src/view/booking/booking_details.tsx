@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
@@ -240,6 +240,13 @@ export function BookingDetails() {
   const [state] = useState(() => BookingDetailsState.fromArgs(entry.args));
   const scroller = useRef<HTMLDivElement>(null);
   const [measure, width] = useColumnWidth();
+  const scrollerRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      scroller.current = node;
+      measure(node);
+    },
+    [measure],
+  );
   useLoadOnce(() => {
     if (state === undefined) return;
     controller.resetCancelBooking();
@@ -273,10 +280,7 @@ export function BookingDetails() {
   }
   return (
     <Box
-      ref={(node: HTMLDivElement | null) => {
-        scroller.current = node;
-        measure(node);
-      }}
+      ref={scrollerRef}
       data-testid="booking-details"
       sx={{ height: '100%', overflowY: 'auto', bgcolor: GREY_100 }}
     >

@@ -1,20 +1,36 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-/** The width of the screen column, followed as it changes; 360 until measured. */
+/** The width last measured: a screen opening again starts from it and needn't render twice. */
+let lastMeasured = 360;
+
+/**
+ * The width of the screen column, followed as it changes; the last one measured (360 at first)
+ * until measured. The ref callback is the same on every render, so one observer follows one
+ * element for as long as it is shown.
+ */
 export function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(360);
-  const observer = useRef<ResizeObserver | undefined>(undefined);
-  const ref = (node: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
+  const [width, setWidth] = useState(lastMeasured);
+  const shownWidth = useRef(width);
+  const observed = useRef<{ node: HTMLElement; observer?: ResizeObserver } | undefined>(undefined);
+  const ref = useCallback((node: HTMLElement | null) => {
+    if (observed.current?.node === node) return;
+    observed.current?.observer?.disconnect();
+    observed.current = undefined;
     if (node === null) return;
     const measure = () => {
-      if (node.clientWidth > 0) setWidth(node.clientWidth);
+      const measured = node.clientWidth;
+      if (measured <= 0) return;
+      lastMeasured = measured;
+      if (measured === shownWidth.current) return;
+      shownWidth.current = measured;
+      setWidth(measured);
     };
+    // Measured at once so the first paint has the right width; later only on a resize.
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(measure);
-    observer.current.observe(node);
-  };
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(node);
+    observed.current = { node, observer };
+  }, []);
   return [ref, width];
 }

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -29,13 +29,17 @@ export interface VirtualRowsProps<T extends { readonly id?: string }> {
 export function VirtualRows<T extends { readonly id?: string }>(props: VirtualRowsProps<T>) {
   const { rows, scroller, offset = 0, estimatedRowHeight, renderRow } = props;
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  // The virtualizer lays out every row again whenever these change, so they keep their identity.
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  const getScrollElement = useCallback(() => scroller.current, [scroller]);
   // No compiler memoisation here; the virtualizer re-renders this list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => keys[index] ?? index,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: 4,
     scrollMargin: offset,
     // Rows render in their own task rather than inside each scroll event.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -179,12 +179,16 @@ function DetailsContent(
   const { controller, state, data, onMakePayment } = props;
   const [measure, width] = useColumnWidth();
   const scroller = useRef<HTMLDivElement>(null);
+  const scrollerRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      scroller.current = node;
+      measure(node);
+    },
+    [measure],
+  );
   return (
     <Box
-      ref={(node: HTMLDivElement | null) => {
-        scroller.current = node;
-        measure(node);
-      }}
+      ref={scrollerRef}
       data-testid="details-scroller"
       sx={{
         height: '100%',

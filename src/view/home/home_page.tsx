@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -177,6 +177,44 @@ function TripFields({
   );
 }
 
+/** The bar at the top; it stays as it is while the trip and the vehicles load below it. */
+const HomeAppBar = memo(function HomeAppBar({
+  controller,
+}: {
+  readonly controller: HomeController;
+}) {
+  return (
+    <AppBar position="sticky" elevation={1} sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
+      <Toolbar sx={{ gap: 1, px: 1 }}>
+        <IconButton aria-label="Open menu" onClick={() => openNavDrawer(controller)}>
+          <SortIcon sx={{ color: ColorConst.BLACK_COLOR }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            color: ColorConst.APP_COLOR,
+            fontWeight: 700,
+            fontSize: 18,
+          }}
+        >
+          Zavrino
+        </Typography>
+        <IconButton aria-label="Share the invitation" onClick={() => void shareInvitation()}>
+          <ShareIcon sx={{ color: ColorConst.BLACK_COLOR }} />
+        </IconButton>
+        <IconButton aria-label="Notifications" onClick={() => void goTo(RoutersConst.notification)}>
+          <NotificationsIcon sx={{ color: ColorConst.BLACK_COLOR }} />
+        </IconButton>
+        <IconButton aria-label="Chat on WhatsApp" onClick={() => void openWhatsApp()}>
+          <img src="assets/images/whatsapp.png" alt="" width={26} height={26} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
 /** The vehicles on offer for a ride kind and a trip span. */
 export function HomePage() {
   const { entry } = useRoute();
@@ -233,37 +271,7 @@ export function HomePage() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
-        <Toolbar sx={{ gap: 1, px: 1 }}>
-          <IconButton aria-label="Open menu" onClick={() => openNavDrawer(controller)}>
-            <SortIcon sx={{ color: ColorConst.BLACK_COLOR }} />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              textAlign: 'center',
-              color: ColorConst.APP_COLOR,
-              fontWeight: 700,
-              fontSize: 18,
-            }}
-          >
-            Zavrino
-          </Typography>
-          <IconButton aria-label="Share the invitation" onClick={() => void shareInvitation()}>
-            <ShareIcon sx={{ color: ColorConst.BLACK_COLOR }} />
-          </IconButton>
-          <IconButton
-            aria-label="Notifications"
-            onClick={() => void goTo(RoutersConst.notification)}
-          >
-            <NotificationsIcon sx={{ color: ColorConst.BLACK_COLOR }} />
-          </IconButton>
-          <IconButton aria-label="Chat on WhatsApp" onClick={() => void openWhatsApp()}>
-            <img src="assets/images/whatsapp.png" alt="" width={26} height={26} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <HomeAppBar controller={controller} />
       {ready && (
         <TripFields controller={controller} rideType={rideType} search={() => void getVehicle()} />
       )}
