@@ -8,7 +8,6 @@ vi.mock('@tanstack/react-virtual', async (importOriginal) => {
   return { ...real, useVirtualizer: vi.fn(real.useVirtualizer) };
 });
 
-
 const seen = () => vi.mocked(useVirtualizer).mock.calls.map(([options]) => options);
 
 function List({
