@@ -185,6 +185,9 @@ function preloadOverlays(): () => void {
   return whenIdle(() => void loadOverlays());
 }
 
+/** How long a page that has come on top stands before its targets' code is fetched. */
+const TARGETS_AFTER_MS = 400;
+
 /** Nav.prefetch fetches pages' code by name; the page on top has its targets fetched when idle. */
 function usePrefetching(routes: readonly RouteDefinition[], topPage: RouteEntry | undefined): void {
   const byName = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
@@ -196,7 +199,15 @@ function usePrefetching(routes: readonly RouteDefinition[], topPage: RouteEntry 
   useEffect(() => {
     const targets = topName === undefined ? undefined : byName.get(topName)?.leadsTo;
     if (targets === undefined || targets.length === 0) return undefined;
-    return whenIdle(() => Nav.prefetch(...targets));
+    // Not while the page is still coming in: it waits a moment, then for an idle time.
+    let cancelIdle: (() => void) | undefined;
+    const settle = setTimeout(() => {
+      cancelIdle = whenIdle(() => Nav.prefetch(...targets));
+    }, TARGETS_AFTER_MS);
+    return () => {
+      clearTimeout(settle);
+      cancelIdle?.();
+    };
   }, [byName, topName]);
 }
 
