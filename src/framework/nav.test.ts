@@ -189,13 +189,18 @@ describe('Registry', () => {
     expect(steps).toEqual(['init', 'ready']);
   });
 
-  it('a page built ahead owns its controller: it outlives the page that was on top', () => {
+  /** The splash on top, the login built ahead, and a controller that the login made. */
+  function loginBuiltAhead() {
     const nav = new NavImpl();
     const registry = new RegistryImpl(nav);
     registry.lazyPut(Counter, () => new Counter());
     void nav.offAllNamed('/splash');
     nav.prepareOffAll('/login');
-    const made = registry.find(Counter, nav.standby.value!.id);
+    return { nav, registry, made: registry.find(Counter, nav.standby.value!.id) };
+  }
+
+  it('a page built ahead owns its controller: it outlives the page that was on top', () => {
+    const { nav, registry, made } = loginBuiltAhead();
     void nav.offAllNamed('/login');
     expect(made.closed).toBe(false);
     expect(registry.find(Counter)).toBe(made);
@@ -204,12 +209,7 @@ describe('Registry', () => {
   });
 
   it('a page built ahead and then not wanted is dropped with its controller', () => {
-    const nav = new NavImpl();
-    const registry = new RegistryImpl(nav);
-    registry.lazyPut(Counter, () => new Counter());
-    void nav.offAllNamed('/splash');
-    nav.prepareOffAll('/login');
-    const made = registry.find(Counter, nav.standby.value!.id);
+    const { nav, made } = loginBuiltAhead();
     void nav.offAllNamed('/homelanding');
     expect(nav.standby.value).toBeUndefined();
     expect(made.closed).toBe(true);
