@@ -34,13 +34,13 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** What a page needs to have painted: a visible element for each of `present`, none of `absent`. */
-export interface PaintSpec {
+export interface PaintTarget {
   present: string[];
   absent?: string[];
 }
 
 /** A route's page on top with its screen in it, not the spinner shown while its code loads. */
-export function routeSpec(name: string): PaintSpec {
+export function routeTarget(name: string): PaintTarget {
   const page = `[data-route="${name}"][data-top="true"]`;
   return { present: [`${page} > *`], absent: [`${page} [aria-label="Opening the screen"]`] };
 }
@@ -53,11 +53,11 @@ interface PageBench {
   routeSeenAt: Record<string, number>;
   /** performance.now() at which a timer of each delay (ms) first fired. */
   timerFiredAt: Record<number, number>;
-  /** Settles with the time the load spec was first painted. */
+  /** Settles with the time the load target was first painted. */
   loadPainted?: Promise<number>;
-  /** Settles with the milliseconds from the armed tap to the spec painted. */
+  /** Settles with the milliseconds from the armed tap to the target painted. */
   tapPainted?: Promise<number>;
-  painted: (spec: PaintSpec, ready?: () => boolean) => Promise<number>;
+  painted: (target: PaintTarget, ready?: () => boolean) => Promise<number>;
 }
 
 declare global {
@@ -67,29 +67,29 @@ declare global {
 }
 
 /**
- * Runs in every document before the app. "Painted": the spec holds in an animation frame, then
+ * Runs in every document before the app. "Painted": the target holds in an animation frame, then
  * one more frame has started (so the first one was drawn) and a task after it has run.
  */
-function installPageBench(loadSpec: PaintSpec | null): void {
-  const holds = (spec: PaintSpec) =>
-    spec.present.every((selector) =>
+function installPageBench(loadTarget: PaintTarget | null): void {
+  const holds = (target: PaintTarget) =>
+    target.present.every((selector) =>
       Array.from(document.querySelectorAll(selector)).some((element) => {
         const box = element.getBoundingClientRect();
         return (
           box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })
         );
       }),
-    ) && (spec.absent ?? []).every((selector) => document.querySelector(selector) === null);
+    ) && (target.absent ?? []).every((selector) => document.querySelector(selector) === null);
   const afterNextPaint = (resolve: (now: number) => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(null);
     });
-  const painted = (spec: PaintSpec, ready: () => boolean = () => true) =>
+  const painted = (target: PaintTarget, ready: () => boolean = () => true) =>
     new Promise<number>((resolve) => {
       const frame = () => {
-        if (ready() && holds(spec)) afterNextPaint(resolve);
+        if (ready() && holds(target)) afterNextPaint(resolve);
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -123,7 +123,7 @@ function installPageBench(loadSpec: PaintSpec | null): void {
       }
     }
   }).observe(document, { subtree: true, childList: true });
-  if (loadSpec !== null) bench.loadPainted = painted(loadSpec);
+  if (loadTarget !== null) bench.loadPainted = painted(loadTarget);
 }
 
 const openRequests = new WeakMap<Page, Set<unknown>>();
@@ -145,12 +145,12 @@ export interface BenchPage {
 /**
  * A fresh context (empty cache) on a Pixel 7 with a 412x915 viewport, a slow CPU and network set
  * before the first navigation, and no service worker (its precaching would run during the
- * measurement). `loadSpec` is watched from the start of every document.
+ * measurement). `loadTarget` is watched from the start of every document.
  */
 export async function openBenchPage(
   browser: Browser,
   baseURL: string,
-  options: { customerId?: string; loadSpec?: PaintSpec } = {},
+  options: { customerId?: string; loadTarget?: PaintTarget } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
@@ -166,7 +166,7 @@ export async function openBenchPage(
       JSON.stringify(options.customerId),
     ] as const);
   }
-  await context.addInitScript(installPageBench, options.loadSpec ?? null);
+  await context.addInitScript(installPageBench, options.loadTarget ?? null);
   const page = await context.newPage();
   trackRequests(page);
   const cdp = await context.newCDPSession(page);
@@ -176,10 +176,10 @@ export async function openBenchPage(
   return { context, page, cdp };
 }
 
-/** When the document's load spec was painted (performance.now(), from navigation start). */
+/** When the document's load target was painted (performance.now(), from navigation start). */
 export async function loadPaintedAt(page: Page, timeout: number): Promise<number> {
   return withTimeout(
-    page.evaluate(() => window.__bench?.loadPainted ?? Promise.reject(new Error('no load spec'))),
+    page.evaluate(() => window.__bench?.loadPainted ?? Promise.reject(new Error('no load target'))),
     timeout,
     'the page to be painted',
   );
@@ -195,13 +195,13 @@ export async function timerFiredAt(page: Page, delay: number): Promise<number | 
 }
 
 /**
- * Milliseconds from the pointerdown of `tap` to `spec` painted. The watch starts before the tap,
+ * Milliseconds from the pointerdown of `tap` to `target` painted. The watch starts before the tap,
  * so a screen drawn at once is not missed; it counts only once the tap has arrived.
  */
 export async function tapToPainted(
   page: Page,
   tap: () => Promise<void>,
-  spec: PaintSpec,
+  target: PaintTarget,
   timeout: number,
 ): Promise<number> {
   await page.evaluate((target) => {
@@ -209,11 +209,11 @@ export async function tapToPainted(
     if (bench === undefined) throw new Error('the bench script is not in the page');
     bench.tapAt = undefined;
     bench.armed = true;
-    // The spec counts only in frames after the tap has been seen.
+    // The target counts only in frames after the tap has been seen.
     bench.tapPainted = bench
       .painted(target, () => bench.tapAt !== undefined)
       .then((at) => at - (bench.tapAt ?? at));
-  }, spec);
+  }, target);
   await tap();
   const ms = await withTimeout(
     page.evaluate(() => window.__bench?.tapPainted ?? Promise.reject(new Error('not armed'))),

@@ -6,7 +6,7 @@ import {
   networkQuiet,
   openBenchPage,
   timerFiredAt,
-  type PaintSpec,
+  type PaintTarget,
 } from './browser';
 import { repoRoot } from './build';
 import { BenchError, info, printFigure, step } from './report';
@@ -18,10 +18,10 @@ const LOAD_TIMEOUT_MS = 40_000;
 const SETTLED_QUIET_MS = 500;
 
 /** The login screen's content: its page on top with the mobile number field. */
-const LOGIN: PaintSpec = {
+const LOGIN: PaintTarget = {
   present: ['[data-route="/login"][data-top="true"] input[aria-label="Phone Number"]'],
 };
-const FLOOR: PaintSpec = { present: ['#floor-mobile', '#floor-name'] };
+const FLOOR: PaintTarget = { present: ['#floor-mobile', '#floor-name'] };
 
 /**
  * The splash screen's delay. Read from its source: importing the screen would pull browser code
@@ -45,11 +45,11 @@ interface LoadTimes {
 async function loadTwice(
   browser: Browser,
   baseURL: string,
-  spec: PaintSpec,
+  target: PaintTarget,
   isApp: boolean,
 ): Promise<LoadTimes> {
   // The app without a stored customer: the splash leads to the login screen.
-  const { context, page } = await openBenchPage(browser, baseURL, { loadSpec: spec });
+  const { context, page } = await openBenchPage(browser, baseURL, { loadTarget: target });
   try {
     await page.goto('/', { waitUntil: 'commit' });
     const cold = await loadPaintedAt(page, LOAD_TIMEOUT_MS);

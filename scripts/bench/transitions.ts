@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { networkQuiet, openBenchPage, routeSpec, tapToPainted } from './browser';
+import { networkQuiet, openBenchPage, routeTarget, tapToPainted } from './browser';
 import { BenchError, info, printFigure, step } from './report';
 import { median, ratio } from './stats';
 
@@ -48,7 +48,7 @@ async function timedTap(page: Page, target: Locator, route: string): Promise<num
   const ms = await tapToPainted(
     page,
     () => target.tap({ timeout: SCREEN_TIMEOUT_MS }),
-    routeSpec(route),
+    routeTarget(route),
     SCREEN_TIMEOUT_MS,
   );
   await networkQuiet(page, STEP_QUIET_MS);
@@ -148,7 +148,7 @@ async function oneLoad(browser: Browser, baseURL: string, customerId: string, ti
     const booking2 = await tapToPainted(
       page,
       () => myBookingAgain.tap({ timeout: SCREEN_TIMEOUT_MS }),
-      routeSpec('/booking'),
+      routeTarget('/booking'),
       SCREEN_TIMEOUT_MS,
     );
     record('menu-to-booking', booking1, booking2);
