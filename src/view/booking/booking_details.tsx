@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useController, useOnShownAgain, useRoute } from '../../framework/route_context';
@@ -239,14 +239,7 @@ export function BookingDetails() {
   const controller = useController(SettingController);
   const [state] = useState(() => BookingDetailsState.fromArgs(entry.args));
   const scroller = useRef<HTMLDivElement>(null);
-  const [measure, width] = useColumnWidth();
-  const scrollerRef = useCallback(
-    (node: HTMLDivElement | null) => {
-      scroller.current = node;
-      measure(node);
-    },
-    [measure],
-  );
+  const [scrollerRef, width] = useColumnWidth(scroller);
   useLoadOnce(() => {
     if (state === undefined) return;
     controller.resetCancelBooking();

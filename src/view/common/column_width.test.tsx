@@ -76,4 +76,18 @@ describe('useColumnWidth', () => {
     view.unmount();
     expect(StubObserver.made[1]!.disconnected).toBe(true);
   });
+
+  it('keeps the element in the ref it is given, for as long as it is shown', () => {
+    const held: { current: HTMLDivElement | null } = { current: null };
+    function Held() {
+      const [measure, width] = useColumnWidth(held);
+      return <div ref={measure}>{width}</div>;
+    }
+    const view = render(<Held />);
+    expect(held.current).toHaveTextContent('400');
+    view.rerender(<Held />);
+    expect(StubObserver.made).toHaveLength(1);
+    view.unmount();
+    expect(held.current).toBeNull();
+  });
 });

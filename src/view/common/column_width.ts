@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 /** The width last measured: a screen opening again starts from it and needn't render twice. */
 let lastMeasured = 360;
@@ -6,31 +6,37 @@ let lastMeasured = 360;
 /**
  * The width of the screen column, followed as it changes; the last one measured (360 at first)
  * until measured. The ref callback is the same on every render, so one observer follows one
- * element for as long as it is shown.
+ * element for as long as it is shown; it also keeps the element in `elementRef` when given.
  */
-export function useColumnWidth(): [(node: HTMLElement | null) => void, number] {
+export function useColumnWidth<E extends HTMLElement = HTMLElement>(
+  elementRef?: RefObject<E | null>,
+): [(node: E | null) => void, number] {
   const [width, setWidth] = useState(lastMeasured);
   const shownWidth = useRef(width);
   const observed = useRef<{ node: HTMLElement; observer?: ResizeObserver } | undefined>(undefined);
-  const ref = useCallback((node: HTMLElement | null) => {
-    if (observed.current?.node === node) return;
-    observed.current?.observer?.disconnect();
-    observed.current = undefined;
-    if (node === null) return;
-    const measure = () => {
-      const measured = node.clientWidth;
-      if (measured <= 0) return;
-      lastMeasured = measured;
-      if (measured === shownWidth.current) return;
-      shownWidth.current = measured;
-      setWidth(measured);
-    };
-    // Measured at once so the first paint has the right width; later only on a resize.
-    measure();
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(node);
-    observed.current = { node, observer };
-  }, []);
+  const ref = useCallback(
+    (node: E | null) => {
+      if (elementRef !== undefined) elementRef.current = node;
+      if (observed.current?.node === node) return;
+      observed.current?.observer?.disconnect();
+      observed.current = undefined;
+      if (node === null) return;
+      const measure = () => {
+        const measured = node.clientWidth;
+        if (measured <= 0) return;
+        lastMeasured = measured;
+        if (measured === shownWidth.current) return;
+        shownWidth.current = measured;
+        setWidth(measured);
+      };
+      // Measured at once so the first paint has the right width; later only on a resize.
+      measure();
+      const observer =
+        typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+      observer?.observe(node);
+      observed.current = { node, observer };
+    },
+    [elementRef],
+  );
   return [ref, width];
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -177,15 +177,8 @@ function DetailsContent(
   },
 ) {
   const { controller, state, data, onMakePayment } = props;
-  const [measure, width] = useColumnWidth();
   const scroller = useRef<HTMLDivElement>(null);
-  const scrollerRef = useCallback(
-    (node: HTMLDivElement | null) => {
-      scroller.current = node;
-      measure(node);
-    },
-    [measure],
-  );
+  const [scrollerRef, width] = useColumnWidth(scroller);
   return (
     <Box
       ref={scrollerRef}
