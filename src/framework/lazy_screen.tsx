@@ -22,7 +22,7 @@ export class ScreenLoadError extends Error {
 /** A lazily loaded screen whose code can be fetched ahead of its first showing. */
 export type PreloadableScreen = (() => ReactElement) & {
   /** Fetches and runs the screen's code; never rejects (the screen's own load reports failures). */
-  preload(): Promise<void>;
+  preload: () => Promise<void>;
 };
 
 /**

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteDefinition } from '../../framework/app_root';
 import { retryableScreen, type PreloadableScreen } from '../../framework/lazy_screen';
 import { SplashPage } from '../../view/splash/splash_page';
+import { repositoryCode } from '../widgethelper/initial_binding';
 import { ApiConstant } from './api_constant';
 import type { RouteName } from './route_args';
 import { RoutersConst } from './routers_const';
@@ -10,15 +11,28 @@ type Group = Record<string, ComponentType>;
 
 /**
  * One lazily loaded chunk per screen group; the splash screen comes with the first load. A chunk
- * that can't be fetched reads as a lost connection, with a way to try again.
+ * that can't be fetched reads as a lost connection, with a way to try again. Fetching a screen
+ * ahead also fetches the repository code its requests need (`data`), so its first opening
+ * doesn't wait for that.
  */
-function screen(load: () => Promise<Group>, name: string): PreloadableScreen {
-  return retryableScreen(async () => {
+function screen(
+  load: () => Promise<Group>,
+  name: string,
+  data: readonly (() => Promise<unknown>)[] = [],
+): PreloadableScreen {
+  const page = retryableScreen(async () => {
     const group = await load();
     const component = group[name];
     if (component === undefined) throw new Error(`Screen ${name} is missing from its group.`);
     return component;
   }, ApiConstant.NoInternetConnection);
+  const preloadPage = page.preload;
+  // A request that finds its code missing loads it then, and reports a failure itself.
+  page.preload = () =>
+    Promise.all([preloadPage(), ...data.map((code) => code().catch(() => undefined))]).then(
+      () => undefined,
+    );
+  return page;
 }
 
 const login = () => import('../../view/login');
@@ -42,31 +56,39 @@ const setting = () => import('../../view/setting');
 
 const table: { readonly [N in RouteName]: ComponentType | PreloadableScreen } = {
   '/splash': SplashPage,
-  '/login': screen(login, 'LoginPage'),
-  '/otp': screen(otp, 'OtpPage'),
-  '/homelanding': screen(landing, 'HomeLandingPage'),
-  '/home': screen(search, 'HomePage'),
-  '/profile': screen(profile, 'ProfilePage'),
+  '/login': screen(login, 'LoginPage', [repositoryCode.login]),
+  '/otp': screen(otp, 'OtpPage', [repositoryCode.login]),
+  '/homelanding': screen(landing, 'HomeLandingPage', [repositoryCode.home]),
+  '/home': screen(search, 'HomePage', [repositoryCode.home]),
+  '/profile': screen(profile, 'ProfilePage', [repositoryCode.login]),
   '/bikecategory': screen(bikecategory, 'BikeCategoryPage'),
-  '/booking': screen(booking, 'BookingPage'),
-  '/wallet': screen(wallet, 'WalletPage'),
-  '/doc': screen(doc, 'DocPage'),
+  '/booking': screen(booking, 'BookingPage', [repositoryCode.setting]),
+  '/wallet': screen(wallet, 'WalletPage', [repositoryCode.setting]),
+  '/doc': screen(doc, 'DocPage', [repositoryCode.home]),
   '/address': screen(address, 'AddressPage'),
-  '/support': screen(support, 'SupportPage'),
+  '/support': screen(support, 'SupportPage', [repositoryCode.setting]),
   '/policy': screen(support, 'PolicyPage'),
   '/contactus': screen(support, 'ContactusPage'),
   '/aboutus': screen(support, 'AboutUsPage'),
   '/setting': screen(setting, 'SettingPage'),
   '/addressform': screen(address, 'AddressFieldPage'),
-  [RoutersConst.notification]: screen(notification, 'NotificationPage'),
-  [RoutersConst.details]: screen(details, 'DetailsPage'),
+  [RoutersConst.notification]: screen(notification, 'NotificationPage', [repositoryCode.setting]),
+  [RoutersConst.details]: screen(details, 'DetailsPage', [
+    repositoryCode.home,
+    repositoryCode.setting,
+  ]),
   [RoutersConst.images]: screen(details, 'FullImage'),
-  [RoutersConst.payment]: screen(details, 'PaymentScreen'),
-  '/bookingdetails': screen(booking, 'BookingDetails'),
-  [RoutersConst.need_help]: screen(support, 'NeedHelpPage'),
-  [RoutersConst.create_ticket]: screen(support, 'TicketSupportTabPage'),
-  [RoutersConst.upgrade_list]: screen(upgrade, 'UpgradeBikePage'),
-  [RoutersConst.upgrade_bike_details]: screen(upgrade, 'UpgradeBikeDetailsPage'),
+  [RoutersConst.payment]: screen(details, 'PaymentScreen', [
+    repositoryCode.home,
+    repositoryCode.setting,
+  ]),
+  '/bookingdetails': screen(booking, 'BookingDetails', [repositoryCode.setting]),
+  [RoutersConst.need_help]: screen(support, 'NeedHelpPage', [repositoryCode.setting]),
+  [RoutersConst.create_ticket]: screen(support, 'TicketSupportTabPage', [repositoryCode.setting]),
+  [RoutersConst.upgrade_list]: screen(upgrade, 'UpgradeBikePage', [repositoryCode.setting]),
+  [RoutersConst.upgrade_bike_details]: screen(upgrade, 'UpgradeBikeDetailsPage', [
+    repositoryCode.setting,
+  ]),
 };
 
 /** The pages each page's buttons open, most likely first; fetched when the page shows. */

@@ -7,17 +7,22 @@ import type { HomeRepo } from '../../data/repo/home_repo';
 import type { SettingRepo } from '../../data/repo/setting_repo';
 import { lazyRepository } from '../../data/repo/lazy_repository';
 
-// The repositories, with their answer decoders, load with their first request.
+/**
+ * The repositories' modules, with their answer decoders. Each loads with its first request, or
+ * ahead of it with the code of a screen that makes such requests.
+ */
+export const repositoryCode = {
+  login: () => import('../../data/repo/login_repo'),
+  home: () => import('../../data/repo/home_repo'),
+  setting: () => import('../../data/repo/setting_repo'),
+} as const;
+
 const loginRepo = () =>
-  lazyRepository<LoginRepo>(() =>
-    import('../../data/repo/login_repo').then((m) => new m.LoginRepo()),
-  );
+  lazyRepository<LoginRepo>(() => repositoryCode.login().then((m) => new m.LoginRepo()));
 const homeRepo = () =>
-  lazyRepository<HomeRepo>(() => import('../../data/repo/home_repo').then((m) => new m.HomeRepo()));
+  lazyRepository<HomeRepo>(() => repositoryCode.home().then((m) => new m.HomeRepo()));
 const settingRepo = () =>
-  lazyRepository<SettingRepo>(() =>
-    import('../../data/repo/setting_repo').then((m) => new m.SettingRepo()),
-  );
+  lazyRepository<SettingRepo>(() => repositoryCode.setting().then((m) => new m.SettingRepo()));
 
 export class InitialBinding {
   /** Registers the three controllers, each made with its repository on first lookup. */
