@@ -90,4 +90,29 @@ describe('useColumnWidth', () => {
     view.unmount();
     expect(held.current).toBeNull();
   });
+
+  it.each([
+    [412, 412],
+    [1280, 480],
+  ])(
+    'with a window %i wide, the first screen to measure renders once, at %i',
+    async (windowWidth, column) => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this === document.documentElement ? windowWidth : column;
+      });
+      // A fresh module: nothing measured yet.
+      vi.resetModules();
+      const fresh = await import('./column_width');
+      const seen: number[] = [];
+      function First() {
+        const [measure, width] = fresh.useColumnWidth();
+        seen.push(width);
+        return <div ref={measure}>{width}</div>;
+      }
+      render(<First />);
+      expect(seen).toEqual([column]);
+    },
+  );
 });
