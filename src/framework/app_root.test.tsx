@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -213,6 +213,36 @@ describe('AppRoot page built ahead', () => {
     expect(container.querySelector('[data-route="/counter"]')).toBeNull();
     expect(mounts).toBe(1);
     expect(shownAgain).toBe(0);
+  });
+});
+
+describe('AppRoot touch ripple drawn ahead', () => {
+  afterEach(() => {
+    Nav.reset();
+    vi.useRealTimers();
+  });
+
+  it('draws one ripple out of sight once idle, then takes it away for good', () => {
+    vi.useFakeTimers();
+    const { container } = renderApp();
+    const warmup = () => container.querySelector('[data-ripple-warmup]');
+    expect(warmup()).toBeNull();
+
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(warmup()).toHaveAttribute('aria-hidden', 'true');
+    expect(warmup()?.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(warmup()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(warmup()).toBeNull();
   });
 });
 

@@ -18,6 +18,7 @@ import { browserHistory, type HistoryPort } from './history_sync';
 import { ScreenLoadError } from './lazy_screen';
 import { MessageLayer } from './message_layer';
 import { PageButton } from './page_button';
+import { RippleWarmup } from './ripple_warmup';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
 import './app_root.css';
@@ -188,6 +189,14 @@ function preloadOverlays(): () => void {
   return whenIdle(() => void loadOverlays());
 }
 
+/** Whether the touch ripple is to be drawn once ahead, is being drawn, or has been. */
+function useRippleWarmup(): { readonly drawing: boolean; readonly done: () => void } {
+  const [step, setStep] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  useEffect(() => whenIdle(() => setStep((now) => (now === 'waiting' ? 'drawing' : now))), []);
+  const done = useCallback(() => setStep('done'), []);
+  return { drawing: step === 'drawing', done };
+}
+
 /** How long a page that has come on top stands before its targets' code is fetched. */
 const TARGETS_AFTER_MS = 400;
 
@@ -238,6 +247,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   });
   useEffect(() => Nav.attachHistory(history ?? browserHistory()), [history]);
   useEffect(preloadOverlays, []);
+  const rippleWarmup = useRippleWarmup();
   const stack = useRx(Nav.stack);
   const standby = useRx(Nav.standby);
   const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
@@ -267,6 +277,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
           ))}
       </div>
       <MessageLayer stack={stack} />
+      {rippleWarmup.drawing && <RippleWarmup onDone={rippleWarmup.done} />}
     </div>
   );
 }
