@@ -25,9 +25,6 @@ import './app_root.css';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
 
-/** The widest the app's column gets, as `.zv-shell` in app_root.css has it. */
-export const COLUMN_MAX_WIDTH_PX = 480;
-
 export interface RouteDefinition {
   readonly name: string;
   readonly builder: RouteBuilder;

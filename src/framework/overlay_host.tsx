@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { COLUMN_MAX_WIDTH_PX } from './column';
 import { Nav, type RouteEntry } from './nav';
 
 /** Shows one dialog or bottom sheet of the stack, mounted in `layer`. */
@@ -41,7 +42,12 @@ export default function OverlayHost(props: {
           data-overlay="sheet"
           slotProps={{
             paper: {
-              sx: { maxWidth: 480, mx: 'auto', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+              sx: {
+                maxWidth: COLUMN_MAX_WIDTH_PX,
+                mx: 'auto',
+                borderTopLeftRadius: 16,
+                borderTopRightRadius: 16,
+              },
             },
           }}
         >

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { COLUMN_MAX_WIDTH_PX } from '../../framework/app_root';
+import { COLUMN_MAX_WIDTH_PX } from '../../framework/column';
 
 /** The width last measured: a screen opening again starts from it and needn't render twice. */
 let lastMeasured: number | undefined;
