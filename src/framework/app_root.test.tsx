@@ -222,14 +222,16 @@ describe('AppRoot touch ripple drawn ahead', () => {
     vi.useRealTimers();
   });
 
-  it('draws one ripple out of sight once idle, then takes it away for good', () => {
+  it('draws one ripple out of sight once idle, then takes it away for good', async () => {
     vi.useFakeTimers();
     const { container } = renderApp();
     const warmup = () => container.querySelector('[data-ripple-warmup]');
     expect(warmup()).toBeNull();
 
-    act(() => {
+    // The ripple's own steps wait for promises as well as timers.
+    await act(async () => {
       vi.advanceTimersByTime(1000);
+      await Promise.resolve();
     });
     expect(warmup()).toHaveAttribute('aria-hidden', 'true');
     expect(warmup()?.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
