@@ -19,8 +19,10 @@ import { ScreenLoadError } from './lazy_screen';
 import { MessageLayer } from './message_layer';
 import { PageButton } from './page_button';
 import { RippleWarmup } from './ripple_warmup';
+import { useRipplesAhead } from './ripples_ahead';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
+import { whenIdle } from './when_idle';
 import './app_root.css';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
@@ -172,16 +174,6 @@ export function loadOverlays(): Promise<OverlayModule> {
 
 const LazyOverlayHost = lazy(loadOverlays);
 
-/** Runs `task` when the browser has nothing else to do; returns the way to call it off. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 1000);
-  return () => clearTimeout(handle);
-}
-
 function preloadOverlays(): () => void {
   return whenIdle(() => void loadOverlays());
 }
@@ -255,6 +247,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   // pages, never the messages beside it.
   const layer = useRef<HTMLDivElement>(null);
   const layerElement = useCallback(() => layer.current, []);
+  useRipplesAhead(layer);
   return (
     <div className="zv-shell">
       <div className="zv-root" ref={layer}>
