@@ -18,6 +18,7 @@ import { browserHistory, type HistoryPort } from './history_sync';
 import { ScreenLoadError } from './lazy_screen';
 import { MessageLayer } from './message_layer';
 import { PageButton } from './page_button';
+import { PageRehearsal } from './page_rehearsal';
 import { RippleWarmup } from './ripple_warmup';
 import { useRipplesAhead } from './ripples_ahead';
 import { RouteContext } from './route_context';
@@ -34,6 +35,8 @@ export interface RouteDefinition {
   readonly preload?: () => Promise<void>;
   /** The pages its buttons open: their code is fetched once it shows and the browser is idle. */
   readonly leadsTo?: readonly string[];
+  /** The page most likely opened next, with likely arguments: rehearsed once while this is idle. */
+  readonly rehearses?: { readonly name: string; readonly args: unknown };
 }
 
 export interface AppRootProps {
@@ -190,8 +193,10 @@ function useRippleWarmup(): { readonly drawing: boolean; readonly done: () => vo
 const TARGETS_AFTER_MS = 400;
 
 /** Nav.prefetch fetches pages' code by name; the page on top has its targets fetched when idle. */
-function usePrefetching(routes: readonly RouteDefinition[], topPage: RouteEntry | undefined): void {
-  const byName = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
+function usePrefetching(
+  byName: ReadonlyMap<string, RouteDefinition>,
+  topPage: RouteEntry | undefined,
+): void {
   useEffect(() => {
     Nav.setPrefetcher((name) => void byName.get(name)?.preload?.());
     return () => Nav.setPrefetcher(undefined);
@@ -210,6 +215,51 @@ function usePrefetching(routes: readonly RouteDefinition[], topPage: RouteEntry 
       cancelIdle?.();
     };
   }, [byName, topName]);
+}
+
+/** How long a rehearsal stays: its hidden build runs at the lowest priority. */
+const REHEARSAL_KEPT_MS = 1500;
+
+interface Rehearsal {
+  readonly name: string;
+  readonly args: unknown;
+  readonly screen: ReactNode;
+}
+
+/** The rehearsal of the top page's likeliest next page, each page once, when the top is idle. */
+function useRehearsal(
+  byName: ReadonlyMap<string, RouteDefinition>,
+  topPage: RouteEntry | undefined,
+): Rehearsal | undefined {
+  const [current, setCurrent] = useState<Rehearsal | undefined>(undefined);
+  const rehearsed = useRef(new Set<string>());
+  const plan = topPage === undefined ? undefined : byName.get(topPage.name)?.rehearses;
+  useEffect(() => {
+    const route = plan === undefined ? undefined : byName.get(plan.name);
+    if (plan === undefined || route === undefined || rehearsed.current.has(plan.name)) {
+      return undefined;
+    }
+    let gone = false;
+    let cancelIdle: (() => void) | undefined;
+    let end: ReturnType<typeof setTimeout> | undefined;
+    const begin = () => {
+      if (gone) return;
+      rehearsed.current.add(plan.name);
+      setCurrent({ name: plan.name, args: plan.args, screen: route.builder(plan.args) });
+      end = setTimeout(() => setCurrent(undefined), REHEARSAL_KEPT_MS);
+    };
+    const settle = setTimeout(() => {
+      cancelIdle = whenIdle(() => void (route.preload?.() ?? Promise.resolve()).then(begin));
+    }, TARGETS_AFTER_MS);
+    return () => {
+      gone = true;
+      clearTimeout(settle);
+      cancelIdle?.();
+      clearTimeout(end);
+      setCurrent(undefined);
+    };
+  }, [byName, plan]);
+  return current;
 }
 
 function Overlay(props: { readonly entry: RouteEntry; readonly layer: () => HTMLElement | null }) {
@@ -242,7 +292,9 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
   const [firstId] = useState(() => Nav.stack.value[0]?.id);
   const topPage = stack.findLast((entry) => entry.kind === 'page');
-  usePrefetching(routes, topPage);
+  const byName = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
+  usePrefetching(byName, topPage);
+  const rehearsal = useRehearsal(byName, topPage);
   // Dialogs and sheets open inside the pages' layer: what they hide from screen readers is the
   // pages, never the messages beside it.
   const layer = useRef<HTMLDivElement>(null);
@@ -268,6 +320,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
       </div>
       <MessageLayer stack={stack} />
       {rippleWarmup.drawing && <RippleWarmup onDone={rippleWarmup.done} />}
+      {rehearsal !== undefined && <PageRehearsal {...rehearsal} />}
     </div>
   );
 }

@@ -48,6 +48,11 @@ export class RegistryImpl {
     return this.#slots.has(key);
   }
 
+  /** Whether `key` has an instance now (`find` would not make one). */
+  hasInstance<T>(key: ClassKey<T>): boolean {
+    return this.#slots.get(key)?.instance !== undefined;
+  }
+
   /** The instance for `key`; a new one belongs to `ownerRouteId`, or to the page on top. */
   find<T>(key: ClassKey<T>, ownerRouteId?: number): T {
     const slot = this.#slots.get(key);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, use, useContext, useEffect, useRef, useState } from 'react';
 import type { RouteEntry } from './nav';
 import { Registry } from './registry';
 
@@ -6,7 +6,12 @@ export interface RouteView {
   readonly entry: RouteEntry;
   /** Whether this page is the one shown (overlays above it aside). */
   readonly isTop: boolean;
+  /** A trial build of the page, never shown, while the page before it is idle. */
+  readonly rehearsal?: boolean;
 }
+
+/** Never settles: a rehearsal that would have to make a controller stops short there. */
+const NEVER = new Promise<never>(() => undefined);
 
 export const RouteContext = createContext<RouteView | undefined>(undefined);
 
@@ -43,7 +48,9 @@ type ClassKey<T> = abstract new (...args: any[]) => T;
  * this screen's route, even when the screen is built ahead, out of sight.
  */
 export function useController<T>(key: ClassKey<T>): T {
-  const routeId = useContext(RouteContext)?.entry.id;
-  const [controller] = useState(() => Registry.find(key, routeId));
+  const view = useContext(RouteContext);
+  // Making a controller starts its work (its requests, say); a rehearsal only reads.
+  if (view?.rehearsal === true && !Registry.hasInstance(key)) use(NEVER);
+  const [controller] = useState(() => Registry.find(key, view?.entry.id));
   return controller;
 }

@@ -104,6 +104,16 @@ export const LEADS_TO: { readonly [N in RouteName]?: readonly RouteName[] } = {
   [RoutersConst.upgrade_list]: [RoutersConst.upgrade_bike_details],
 };
 
+/**
+ * The page rehearsed (built once, out of sight) while a page stands idle: where its main button
+ * leads. The session's first tap on the landing opens the search page with warm code.
+ */
+const REHEARSES: {
+  readonly [N in RouteName]?: { readonly name: RouteName; readonly args: unknown };
+} = {
+  '/homelanding': { name: '/home', args: [''] },
+};
+
 /** The 26 named routes, each building a new screen when pushed. */
 export function routes(): RouteDefinition[] {
   return (Object.keys(table) as RouteName[]).map((name) => {
@@ -113,6 +123,7 @@ export function routes(): RouteDefinition[] {
       builder: () => <Screen />,
       preload: 'preload' in Screen ? () => Screen.preload() : undefined,
       leadsTo: LEADS_TO[name],
+      rehearses: REHEARSES[name],
     };
   });
 }
