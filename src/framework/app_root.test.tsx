@@ -228,9 +228,15 @@ describe('AppRoot touch ripple drawn ahead', () => {
     const warmup = () => container.querySelector('[data-ripple-warmup]');
     expect(warmup()).toBeNull();
 
-    // The ripple's own steps wait for promises as well as timers.
+    // Its code comes in a chunk of its own, and the ripple's steps wait for promises too.
     await act(async () => {
       vi.advanceTimersByTime(1000);
+    });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(0);
       await Promise.resolve();
     });
     expect(warmup()).toHaveAttribute('aria-hidden', 'true');

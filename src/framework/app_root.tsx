@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ErrorInfo,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -18,9 +19,6 @@ import { browserHistory, type HistoryPort } from './history_sync';
 import { ScreenLoadError } from './lazy_screen';
 import { MessageLayer } from './message_layer';
 import { PageButton } from './page_button';
-import { PageRehearsal } from './page_rehearsal';
-import { RippleWarmup } from './ripple_warmup';
-import { useRipplesAhead } from './ripples_ahead';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
 import { whenIdle } from './when_idle';
@@ -177,6 +175,14 @@ export function loadOverlays(): Promise<OverlayModule> {
 
 const LazyOverlayHost = lazy(loadOverlays);
 
+// Only needed once the first screen stands idle.
+const RippleWarmup = lazy(() =>
+  import('./ripple_warmup').then((module) => ({ default: module.RippleWarmup })),
+);
+const PageRehearsal = lazy(() =>
+  import('./page_rehearsal').then((module) => ({ default: module.PageRehearsal })),
+);
+
 function preloadOverlays(): () => void {
   return whenIdle(() => void loadOverlays());
 }
@@ -187,6 +193,30 @@ function useRippleWarmup(): { readonly drawing: boolean; readonly done: () => vo
   useEffect(() => whenIdle(() => setStep((now) => (now === 'waiting' ? 'drawing' : now))), []);
   const done = useCallback(() => setStep('done'), []);
   return { drawing: step === 'drawing', done };
+}
+
+/** Buttons' ripples are mounted ahead of their first taps; the code for that comes when idle. */
+function useRipplesAhead(layer: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    let gone = false;
+    let stop: (() => void) | undefined;
+    const cancelIdle = whenIdle(() => {
+      import('./ripples_ahead').then(
+        (module) => {
+          if (!gone && layer.current !== null && typeof MutationObserver === 'function') {
+            stop = module.watchRipplesAhead(layer.current);
+          }
+        },
+        // Without it, first taps are a little slower; nothing else changes.
+        () => undefined,
+      );
+    });
+    return () => {
+      gone = true;
+      cancelIdle();
+      stop?.();
+    };
+  }, [layer]);
 }
 
 /** How long a page that has come on top stands before its targets' code is fetched. */
@@ -319,8 +349,16 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
           ))}
       </div>
       <MessageLayer stack={stack} />
-      {rippleWarmup.drawing && <RippleWarmup onDone={rippleWarmup.done} />}
-      {rehearsal !== undefined && <PageRehearsal {...rehearsal} />}
+      {rippleWarmup.drawing && (
+        <Suspense fallback={null}>
+          <RippleWarmup onDone={rippleWarmup.done} />
+        </Suspense>
+      )}
+      {rehearsal !== undefined && (
+        <Suspense fallback={null}>
+          <PageRehearsal {...rehearsal} />
+        </Suspense>
+      )}
     </div>
   );
 }

@@ -51,7 +51,11 @@ function table(args: unknown): RouteDefinition[] {
 async function advance(ms: number): Promise<void> {
   await act(async () => {
     vi.advanceTimersByTime(ms);
-    await Promise.resolve();
+  });
+  // The rehearsal's code comes in a chunk of its own.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+    await new Promise((settled) => setImmediate(settled));
   });
 }
 

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { mountRipplesAhead, useRipplesAhead } from './ripples_ahead';
+import { mountRipplesAhead, watchRipplesAhead } from './ripples_ahead';
+import { AppRoot } from './app_root';
+import { Nav } from './nav';
+import { quietHistory } from '../test/render_app';
 
 const mounted = (button: HTMLElement) => button.querySelector('.MuiTouchRipple-root') !== null;
 const drawn = (button: HTMLElement) => button.querySelector('.MuiTouchRipple-ripple') !== null;
@@ -49,7 +52,7 @@ describe('mountRipplesAhead', () => {
 function Layer() {
   const layer = useRef<HTMLDivElement>(null);
   const [count, setCount] = useState(2);
-  useRipplesAhead(layer);
+  useEffect(() => (layer.current === null ? undefined : watchRipplesAhead(layer.current)), []);
   return (
     <div ref={layer}>
       <div data-top="false">
@@ -67,8 +70,9 @@ function Layer() {
   );
 }
 
-describe('useRipplesAhead', () => {
+describe('watchRipplesAhead', () => {
   afterEach(() => {
+    Nav.reset();
     vi.useRealTimers();
   });
 
@@ -102,5 +106,30 @@ describe('useRipplesAhead', () => {
     expect(items().filter(mounted)).toHaveLength(20);
     expect(items().some(drawn)).toBe(false);
     expect(mounted(screen.getByRole('button', { name: 'under' }))).toBe(false);
+  });
+
+  it('runs in the app root, for the page on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <AppRoot
+        routes={[{ name: '/page', builder: () => <Button>on the page</Button> }]}
+        initialRoute="/page"
+        history={quietHistory}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'on the page' });
+    // Idle: its code comes; then the layer stands still, and idle again.
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    expect(mounted(button)).toBe(false);
+    await act(async () => {
+      vi.advanceTimersByTime(1400);
+    });
+    expect(mounted(button)).toBe(true);
+    expect(drawn(button)).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect, type RefObject } from 'react';
 import { whenIdle } from './when_idle';
 
 const BUTTON = '.MuiButtonBase-root:not(.Mui-disabled)';
@@ -32,37 +31,33 @@ export function mountRipplesAhead(
 }
 
 /**
- * The buttons of the page on top have their ripples mounted once the layer stands still and the
- * browser is idle. Not a dialog's or a menu's: they are tapped soon after they open, and the
- * work would more likely meet that tap than come before it.
+ * From now on, the buttons of the page on top in `layer` have their ripples mounted once the layer
+ * stands still and the browser is idle; gives the way to stop. Not a dialog's or a menu's: they
+ * are tapped soon after they open, and the work would more likely meet that tap than come before it.
  */
-export function useRipplesAhead(layer: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const root = layer.current;
-    if (root === null || typeof MutationObserver !== 'function') return undefined;
-    const asked = new WeakSet<Element>();
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    let cancelIdle: (() => void) | undefined;
-    const schedule = () => {
-      clearTimeout(settle);
-      cancelIdle?.();
-      cancelIdle = undefined;
-      settle = setTimeout(() => {
-        cancelIdle = whenIdle(() => {
-          cancelIdle = undefined;
-          const page = root.querySelector(TOP_PAGE);
-          if (page === null) return;
-          if (mountRipplesAhead(page, asked, PER_IDLE_TIME) === PER_IDLE_TIME) schedule();
-        });
-      }, SETTLED_MS);
-    };
-    const observer = new MutationObserver(schedule);
-    observer.observe(root, { childList: true, subtree: true });
-    schedule();
-    return () => {
-      observer.disconnect();
-      clearTimeout(settle);
-      cancelIdle?.();
-    };
-  }, [layer]);
+export function watchRipplesAhead(layer: HTMLElement): () => void {
+  const asked = new WeakSet<Element>();
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
+  const schedule = () => {
+    clearTimeout(settle);
+    cancelIdle?.();
+    cancelIdle = undefined;
+    settle = setTimeout(() => {
+      cancelIdle = whenIdle(() => {
+        cancelIdle = undefined;
+        const page = layer.querySelector(TOP_PAGE);
+        if (page === null) return;
+        if (mountRipplesAhead(page, asked, PER_IDLE_TIME) === PER_IDLE_TIME) schedule();
+      });
+    }, SETTLED_MS);
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(layer, { childList: true, subtree: true });
+  schedule();
+  return () => {
+    observer.disconnect();
+    clearTimeout(settle);
+    cancelIdle?.();
+  };
 }
