@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
   type ErrorInfo,
-  type RefObject,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -21,7 +20,8 @@ import { MessageLayer } from './message_layer';
 import { PageButton } from './page_button';
 import { RouteContext } from './route_context';
 import { useRx } from './rx';
-import { whenIdle } from './when_idle';
+import { IdleWork, SETTLE_MS } from './idle_work';
+import { whenIdle, whenIdleAfter } from './when_idle';
 import './app_root.css';
 
 export type RouteBuilder = (args: unknown) => ReactNode;
@@ -175,52 +175,9 @@ export function loadOverlays(): Promise<OverlayModule> {
 
 const LazyOverlayHost = lazy(loadOverlays);
 
-// Only needed once the first screen stands idle.
-const RippleWarmup = lazy(() =>
-  import('./ripple_warmup').then((module) => ({ default: module.RippleWarmup })),
-);
-const PageRehearsal = lazy(() =>
-  import('./page_rehearsal').then((module) => ({ default: module.PageRehearsal })),
-);
-
 function preloadOverlays(): () => void {
   return whenIdle(() => void loadOverlays());
 }
-
-/** Whether the touch ripple is to be drawn once ahead, is being drawn, or has been. */
-function useRippleWarmup(): { readonly drawing: boolean; readonly done: () => void } {
-  const [step, setStep] = useState<'waiting' | 'drawing' | 'done'>('waiting');
-  useEffect(() => whenIdle(() => setStep((now) => (now === 'waiting' ? 'drawing' : now))), []);
-  const done = useCallback(() => setStep('done'), []);
-  return { drawing: step === 'drawing', done };
-}
-
-/** Buttons' ripples are mounted ahead of their first taps; the code for that comes when idle. */
-function useRipplesAhead(layer: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    let gone = false;
-    let stop: (() => void) | undefined;
-    const cancelIdle = whenIdle(() => {
-      import('./ripples_ahead').then(
-        (module) => {
-          if (!gone && layer.current !== null && typeof MutationObserver === 'function') {
-            stop = module.watchRipplesAhead(layer.current);
-          }
-        },
-        // Without it, first taps are a little slower; nothing else changes.
-        () => undefined,
-      );
-    });
-    return () => {
-      gone = true;
-      cancelIdle();
-      stop?.();
-    };
-  }, [layer]);
-}
-
-/** How long a page that has come on top stands before its targets' code is fetched. */
-const TARGETS_AFTER_MS = 400;
 
 /** Nav.prefetch fetches pages' code by name; the page on top has its targets fetched when idle. */
 function usePrefetching(
@@ -236,60 +193,8 @@ function usePrefetching(
     const targets = topName === undefined ? undefined : byName.get(topName)?.leadsTo;
     if (targets === undefined || targets.length === 0) return undefined;
     // Not while the page is still coming in: it waits a moment, then for an idle time.
-    let cancelIdle: (() => void) | undefined;
-    const settle = setTimeout(() => {
-      cancelIdle = whenIdle(() => Nav.prefetch(...targets));
-    }, TARGETS_AFTER_MS);
-    return () => {
-      clearTimeout(settle);
-      cancelIdle?.();
-    };
+    return whenIdleAfter(SETTLE_MS, () => Nav.prefetch(...targets));
   }, [byName, topName]);
-}
-
-/** How long a rehearsal stays: its hidden build runs at the lowest priority. */
-const REHEARSAL_KEPT_MS = 1500;
-
-interface Rehearsal {
-  readonly name: string;
-  readonly args: unknown;
-  readonly screen: ReactNode;
-}
-
-/** The rehearsal of the top page's likeliest next page, each page once, when the top is idle. */
-function useRehearsal(
-  byName: ReadonlyMap<string, RouteDefinition>,
-  topPage: RouteEntry | undefined,
-): Rehearsal | undefined {
-  const [current, setCurrent] = useState<Rehearsal | undefined>(undefined);
-  const rehearsed = useRef(new Set<string>());
-  const plan = topPage === undefined ? undefined : byName.get(topPage.name)?.rehearses;
-  useEffect(() => {
-    const route = plan === undefined ? undefined : byName.get(plan.name);
-    if (plan === undefined || route === undefined || rehearsed.current.has(plan.name)) {
-      return undefined;
-    }
-    let gone = false;
-    let cancelIdle: (() => void) | undefined;
-    let end: ReturnType<typeof setTimeout> | undefined;
-    const begin = () => {
-      if (gone) return;
-      rehearsed.current.add(plan.name);
-      setCurrent({ name: plan.name, args: plan.args, screen: route.builder(plan.args) });
-      end = setTimeout(() => setCurrent(undefined), REHEARSAL_KEPT_MS);
-    };
-    const settle = setTimeout(() => {
-      cancelIdle = whenIdle(() => void (route.preload?.() ?? Promise.resolve()).then(begin));
-    }, TARGETS_AFTER_MS);
-    return () => {
-      gone = true;
-      clearTimeout(settle);
-      cancelIdle?.();
-      clearTimeout(end);
-      setCurrent(undefined);
-    };
-  }, [byName, plan]);
-  return current;
 }
 
 function Overlay(props: { readonly entry: RouteEntry; readonly layer: () => HTMLElement | null }) {
@@ -316,20 +221,16 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
   });
   useEffect(() => Nav.attachHistory(history ?? browserHistory()), [history]);
   useEffect(preloadOverlays, []);
-  const rippleWarmup = useRippleWarmup();
   const stack = useRx(Nav.stack);
   const standby = useRx(Nav.standby);
-  const builders = useMemo(() => new Map(routes.map((r) => [r.name, r.builder])), [routes]);
   const [firstId] = useState(() => Nav.stack.value[0]?.id);
   const topPage = stack.findLast((entry) => entry.kind === 'page');
   const byName = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
   usePrefetching(byName, topPage);
-  const rehearsal = useRehearsal(byName, topPage);
   // Dialogs and sheets open inside the pages' layer: what they hide from screen readers is the
   // pages, never the messages beside it.
   const layer = useRef<HTMLDivElement>(null);
   const layerElement = useCallback(() => layer.current, []);
-  useRipplesAhead(layer);
   return (
     <div className="zv-shell">
       <div className="zv-root" ref={layer}>
@@ -337,7 +238,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
           <PageHost
             key={entry.id}
             entry={entry}
-            builder={builders.get(entry.name)}
+            builder={byName.get(entry.name)?.builder}
             isTop={entry === topPage}
             animate={entry.id !== firstId}
           />
@@ -349,16 +250,7 @@ export function AppRoot({ routes, initialRoute, initialBinding, history }: AppRo
           ))}
       </div>
       <MessageLayer stack={stack} />
-      {rippleWarmup.drawing && (
-        <Suspense fallback={null}>
-          <RippleWarmup onDone={rippleWarmup.done} />
-        </Suspense>
-      )}
-      {rehearsal !== undefined && (
-        <Suspense fallback={null}>
-          <PageRehearsal {...rehearsal} />
-        </Suspense>
-      )}
+      <IdleWork byName={byName} topPage={topPage} layer={layer} />
     </div>
   );
 }

@@ -7,3 +7,15 @@ export function whenIdle(task: () => void): () => void {
   const handle = setTimeout(task, 1000);
   return () => clearTimeout(handle);
 }
+
+/** Runs `task` at the first idle time after `delayMs`; returns the way to call it off. */
+export function whenIdleAfter(delayMs: number, task: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const wait = setTimeout(() => {
+    cancelIdle = whenIdle(task);
+  }, delayMs);
+  return () => {
+    clearTimeout(wait);
+    cancelIdle?.();
+  };
+}
