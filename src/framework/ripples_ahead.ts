@@ -1,4 +1,4 @@
-import { whenIdle } from './when_idle';
+import { whenIdleAfter } from './when_idle';
 
 const BUTTON = '.MuiButtonBase-root:not(.Mui-disabled)';
 const TOP_PAGE = '[data-top="true"]';
@@ -37,27 +37,20 @@ export function mountRipplesAhead(
  */
 export function watchRipplesAhead(layer: HTMLElement): () => void {
   const asked = new WeakSet<Element>();
-  let settle: ReturnType<typeof setTimeout> | undefined;
-  let cancelIdle: (() => void) | undefined;
+  let cancel: (() => void) | undefined;
   const schedule = () => {
-    clearTimeout(settle);
-    cancelIdle?.();
-    cancelIdle = undefined;
-    settle = setTimeout(() => {
-      cancelIdle = whenIdle(() => {
-        cancelIdle = undefined;
-        const page = layer.querySelector(TOP_PAGE);
-        if (page === null) return;
-        if (mountRipplesAhead(page, asked, PER_IDLE_TIME) === PER_IDLE_TIME) schedule();
-      });
-    }, SETTLED_MS);
+    cancel?.();
+    cancel = whenIdleAfter(SETTLED_MS, () => {
+      const page = layer.querySelector(TOP_PAGE);
+      if (page === null) return;
+      if (mountRipplesAhead(page, asked, PER_IDLE_TIME) === PER_IDLE_TIME) schedule();
+    });
   };
   const observer = new MutationObserver(schedule);
   observer.observe(layer, { childList: true, subtree: true });
   schedule();
   return () => {
     observer.disconnect();
-    clearTimeout(settle);
-    cancelIdle?.();
+    cancel?.();
   };
 }
