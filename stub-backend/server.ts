@@ -10,6 +10,7 @@ import {
   type HttpMethod,
 } from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
+import { isNotModified, validatorHeaders } from './conditional';
 import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
 import { formatRequestLog, type StubLogEntry } from './request_log';
 import { setSecurityHeaders } from './security_headers';
@@ -113,6 +114,12 @@ function sendJson(
   res.end(data);
 }
 
+/** A 304 carries the validators and caching of the answer it stands for, and no body. */
+function sendNotModified(res: ServerResponse, headers: Readonly<Record<string, string>>): void {
+  res.writeHead(304, headers);
+  res.end();
+}
+
 function sendText(
   res: ServerResponse,
   status: number,
@@ -121,6 +128,10 @@ function sendText(
   headers: Readonly<Record<string, string>> = {},
   headOnly = false,
 ): void {
+  if (status === 304) {
+    sendNotModified(res, headers);
+    return;
+  }
   res.writeHead(status, {
     ...headers,
     'Content-Type': contentType,
@@ -288,13 +299,21 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     if (found === undefined) return false;
     const relative = path.relative(root, file).split(path.sep).join('/');
     if (found.compressible) varyOn(res, 'Accept-Encoding');
+    const cache = {
+      'Cache-Control': cacheControlFor(relative),
+      ...validatorHeaders(found.validators),
+    };
+    if (isNotModified(res.req.headers, found.validators)) {
+      sendNotModified(res, cache);
+      return true;
+    }
     sendText(
       res,
       200,
       found.data,
       found.contentType,
       {
-        'Cache-Control': cacheControlFor(relative),
+        ...cache,
         ...(found.coding === undefined ? {} : { 'Content-Encoding': found.coding }),
       },
       headOnly,
