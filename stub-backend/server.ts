@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { TEST_ROUTE_PREFIX } from './constants';
@@ -11,11 +12,12 @@ import {
 } from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
 import { isNotModified, validatorHeaders } from './conditional';
-import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
+import { DEV_SERVER_ORIGINS, normaliseOrigin, originOf, ownOrigins, type Scheme } from './origins';
 import { formatRequestLog, type StubLogEntry } from './request_log';
 import { setSecurityHeaders } from './security_headers';
 import { DEFAULT_DATA_DIR, StubStore, loadInitialState, type StubState } from './state';
 import { cacheControlFor, readStaticFile, resolveInside } from './static_files';
+import type { TlsFiles } from './tls_files';
 
 export interface StubServerOptions {
   /** Folder of the built app to serve beside the API; without it only the API answers. */
@@ -36,13 +38,15 @@ export interface StubServerOptions {
    * and the development server's.
    */
   allowedOrigins?: readonly string[];
+  /** Serves HTTPS with this certificate and key instead of HTTP. */
+  tls?: TlsFiles | undefined;
 }
 
 export interface StubServer {
-  readonly server: http.Server;
+  readonly server: http.Server | https.Server;
   readonly store: StubStore;
   readonly faults: FaultBook;
-  /** Resolves with the address to open, e.g. "http://127.0.0.1:8787/". */
+  /** Resolves with the address to open, e.g. "http://127.0.0.1:8787/" (https with `tls`). */
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -163,9 +167,13 @@ function parseBody(raw: Buffer): unknown {
   }
 }
 
-function urlOf(host: string, port: number): string {
-  const shown = host.includes(':') ? `[${host}]` : host;
-  return `http://${shown}:${port}/`;
+/** An HTTPS server with a certificate and key, else an HTTP one. */
+function createServerOf(
+  tls: TlsFiles | undefined,
+  listener: (req: IncomingMessage, res: ServerResponse) => void,
+): http.Server | https.Server {
+  if (tls === undefined) return http.createServer(listener);
+  return https.createServer({ cert: tls.cert, key: tls.key }, listener);
 }
 
 export function createStubServer(options: StubServerOptions = {}): StubServer {
@@ -177,6 +185,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   const endpoints = options.endpoints ?? buildEndpoints();
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const scheme: Scheme = options.tls === undefined ? 'http' : 'https';
   const pendingDelays = new Set<NodeJS.Timeout>();
   // Filled in by listen() when the default applies: the stub's own address is known only then.
   const allowedOrigins = new Set<string>(options.allowedOrigins ?? []);
@@ -437,7 +446,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
           body,
           headers: req.headers,
           state: found.readsOnly ? store.stateToRead : store.state,
-          origin: `http://${host}/`,
+          origin: `${scheme}://${host}/`,
           remember: (key, make) => store.remember(key, make),
         });
       } finally {
@@ -493,7 +502,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     await serveApp(req, res, url.pathname, entry);
   }
 
-  const server = http.createServer((req, res) => {
+  const server = createServerOf(options.tls, (req, res) => {
     const started = Date.now();
     setSecurityHeaders(res);
     const entry: RequestRecord = {
@@ -533,11 +542,10 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
           server.off('error', onError);
           const address = server.address() as AddressInfo;
           if (options.allowedOrigins === undefined) {
-            for (const origin of [...ownOrigins(host, address.port), ...DEV_SERVER_ORIGINS]) {
-              allowedOrigins.add(origin);
-            }
+            const own = ownOrigins(host, address.port, undefined, scheme);
+            for (const origin of [...own, ...DEV_SERVER_ORIGINS]) allowedOrigins.add(origin);
           }
-          resolve(urlOf(host, address.port));
+          resolve(`${originOf(host, address.port, scheme)}/`);
         });
       });
     },
