@@ -296,16 +296,17 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     sendJson(res, 200, { ok: true, fault: parsed.fault });
   }
 
+  /** Sends the file and says with which status; undefined when there is no such file. */
   async function serveFrom(
     root: string,
     urlPath: string,
     res: ServerResponse,
     headOnly: boolean,
-  ): Promise<boolean> {
+  ): Promise<200 | 304 | undefined> {
     const file = resolveInside(root, urlPath);
-    if (file === undefined) return false;
+    if (file === undefined) return undefined;
     const found = await readStaticFile(file, res.req.headers['accept-encoding']);
-    if (found === undefined) return false;
+    if (found === undefined) return undefined;
     const relative = path.relative(root, file).split(path.sep).join('/');
     if (found.compressible) varyOn(res, 'Accept-Encoding');
     const cache = {
@@ -314,7 +315,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     };
     if (isNotModified(res.req.headers, found.validators)) {
       sendNotModified(res, cache);
-      return true;
+      return 304;
     }
     sendText(
       res,
@@ -327,7 +328,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       },
       headOnly,
     );
-    return true;
+    return 200;
   }
 
   async function serveApp(
@@ -352,8 +353,9 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       return;
     }
     const wanted = urlPath === '/' ? '/index.html' : urlPath;
-    if (await serveFrom(appDir, wanted, res, headOnly)) {
-      entry.status = 200;
+    const served = await serveFrom(appDir, wanted, res, headOnly);
+    if (served !== undefined) {
+      entry.status = served;
       return;
     }
     if (!html) {
@@ -361,8 +363,9 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       sendText(res, 404, `Not found: ${urlPath}\n`, 'text/plain; charset=utf-8', {}, headOnly);
       return;
     }
-    if (await serveFrom(appDir, '/index.html', res, headOnly)) {
-      entry.status = 200;
+    const page = await serveFrom(appDir, '/index.html', res, headOnly);
+    if (page !== undefined) {
+      entry.status = page;
       return;
     }
     entry.status = 503;
@@ -493,8 +496,8 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         res,
         method === 'HEAD',
       );
-      entry.status = served ? 200 : 404;
-      if (!served)
+      entry.status = served ?? 404;
+      if (served === undefined)
         sendText(res, 404, `No picture at ${url.pathname}\n`, 'text/plain; charset=utf-8');
       return;
     }
@@ -514,7 +517,8 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     };
     const finish = () => {
       entry.ms = Date.now() - started;
-      if (log !== null && !(entry.quietWhenOk === true && entry.status === 200)) {
+      const ok = entry.status === 200 || entry.status === 304;
+      if (log !== null && !(entry.quietWhenOk === true && ok)) {
         log(formatRequestLog(entry));
       }
     };
