@@ -65,8 +65,6 @@ export default defineConfig(({ mode }) => ({
       injectManifest: {
         // The plugin adds the web manifest itself.
         globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
-        // Only Safari's home screen asks for it, from the network.
-        globIgnores: ['**/apple-touch-icon.png'],
       },
       devOptions: { enabled: false },
     }),
