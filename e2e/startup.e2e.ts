@@ -48,6 +48,37 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
   });
 
+  for (const signedIn of [false, true]) {
+    test(`a cold load ${signedIn ? 'to the home page' : 'to sign-in'} fetches each picture once`, async ({
+      page,
+    }) => {
+      if (signedIn) await seedSignedInCustomer(page);
+      const pictures = new Map<string, number>();
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (/\.(?:png|jpe?g|webp|svg|ico)$/.test(pathname)) {
+          pictures.set(pathname, (pictures.get(pathname) ?? 0) + 1);
+        }
+      });
+
+      await page.goto('/');
+      await expectTopRoute(page, signedIn ? '/homelanding' : '/login', AFTER_SPLASH);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+
+      expect(pictures.get('/assets/images/logo.png')).toBe(1);
+      expect([...pictures].filter(([, count]) => count > 1)).toEqual([]);
+
+      // The page icon is a small picture of its own.
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+      expect(icon).not.toContain('logo.png');
+      const png = await (await page.request.get(icon!)).body();
+      expect(png.readUInt32BE(16)).toBeLessThanOrEqual(64);
+      expect(pictures.get(icon!)).toBe(1);
+    });
+  }
+
   test("the phone's back button closes the pushed page only", async ({ page }) => {
     await seedSignedInCustomer(page);
     await page.goto('/');

@@ -3,13 +3,15 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_HOST, DEFAULT_PORT } from './constants';
 import { BULK_CUSTOMER_ID, bulkCountFrom, withBulkBookings } from './bulk_bookings';
-import { lanHosts, originOf, parseAllowedOrigins } from './origins';
+import { lanHosts, originOf, parseAllowedOrigins, type Scheme } from './origins';
 import { createStubServer } from './server';
 import { loadInitialState, type StubState } from './state';
+import { readTlsFiles, type TlsFiles } from './tls_files';
 
 const USAGE =
   'Usage: tsx stub-backend/main.ts [--serve-app]   ' +
-  '(env: HOST, PORT, STUB_ALLOWED_ORIGINS, STUB_QUIET=1, STUB_BOOKINGS=N)';
+  '(env: HOST, PORT, STUB_ALLOWED_ORIGINS, STUB_QUIET=1, STUB_BOOKINGS=N, ' +
+  'STUB_TLS_CERT and STUB_TLS_KEY for HTTPS)';
 
 function fail(message: string): never {
   console.error(message);
@@ -26,8 +28,8 @@ function portFrom(value: string | undefined): number {
 }
 
 /** Addresses a phone on the same network can open when the stub listens on all interfaces. */
-function lanAddresses(port: number): string[] {
-  return lanHosts().map((host) => `${originOf(host, port)}/`);
+function lanAddresses(port: number, scheme: Scheme): string[] {
+  return lanHosts().map((host) => `${originOf(host, port, scheme)}/`);
 }
 
 async function main(): Promise<void> {
@@ -54,7 +56,9 @@ async function main(): Promise<void> {
 
   let initialState: StubState | undefined;
   let allowedOrigins: string[] | undefined;
+  let tls: TlsFiles | undefined;
   try {
+    tls = readTlsFiles(process.env.STUB_TLS_CERT, process.env.STUB_TLS_KEY);
     allowedOrigins = parseAllowedOrigins(process.env.STUB_ALLOWED_ORIGINS);
     // STUB_BOOKINGS=N: the first seeded customer has N bookings in all, for trying long lists.
     const bulk = bulkCountFrom(process.env.STUB_BOOKINGS);
@@ -72,6 +76,7 @@ async function main(): Promise<void> {
     appDir,
     initialState,
     allowedOrigins,
+    tls,
     log: quiet ? null : (line) => console.log(line),
   });
   let url: string;
@@ -84,11 +89,12 @@ async function main(): Promise<void> {
   }
 
   const allInterfaces = host === '0.0.0.0' || host === '::';
-  const actualPort = Number(new URL(url).port);
-  const shown = allInterfaces ? `http://127.0.0.1:${actualPort}/` : url;
+  const scheme: Scheme = tls === undefined ? 'http' : 'https';
+  const actualPort = Number(new URL(url).port || (scheme === 'https' ? 443 : 80));
+  const shown = allInterfaces ? `${originOf('127.0.0.1', actualPort, scheme)}/` : url;
   console.log(`Zavrino stub backend${serveApp ? ' and app' : ''}: ${shown}`);
   if (allInterfaces) {
-    for (const address of lanAddresses(actualPort))
+    for (const address of lanAddresses(actualPort, scheme))
       console.log(`  on the same network: ${address}`);
   }
 

@@ -22,8 +22,18 @@ describe('ownOrigins', () => {
     expect(ownOrigins(host, 8787, lan)).toEqual(origins);
   });
 
-  it('writes port 80 as a browser sends it', () => {
+  it('writes port 80, and 443 for https, as a browser sends it', () => {
     expect(ownOrigins('10.0.0.5', 80, lan)).toEqual(['http://10.0.0.5']);
+    expect(ownOrigins('10.0.0.5', 443, lan, 'https')).toEqual(['https://10.0.0.5']);
+  });
+
+  it('gives https origins for a stub that serves https', () => {
+    expect(ownOrigins('0.0.0.0', 8787, lan, 'https')).toEqual([
+      'https://127.0.0.1:8787',
+      'https://localhost:8787',
+      'https://[::1]:8787',
+      'https://192.168.1.20:8787',
+    ]);
   });
 });
 

@@ -8,10 +8,12 @@ export const DEV_SERVER_ORIGINS: readonly string[] = [
   'http://127.0.0.1:5173',
 ];
 
-/** "http://host:port" with an IPv6 host in brackets. */
-export function originOf(host: string, port: number): string {
+export type Scheme = 'http' | 'https';
+
+/** "http://host:port" (or "https://") with an IPv6 host in brackets. */
+export function originOf(host: string, port: number, scheme: Scheme = 'http'): string {
   const shown = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
-  return `http://${shown}:${port}`;
+  return `${scheme}://${shown}:${port}`;
 }
 
 /** IPv4 addresses of this machine on its networks, without the loopback. */
@@ -32,13 +34,14 @@ export function ownOrigins(
   host: string,
   port: number,
   lan: () => readonly string[] = lanHosts,
+  scheme: Scheme = 'http',
 ): string[] {
   const everywhere = host === '0.0.0.0' || host === '::';
   const hosts = everywhere ? [...LOOPBACK, ...lan()] : LOOPBACK.includes(host) ? LOOPBACK : [host];
   return [
     ...new Set(
       hosts.map((name) => {
-        const origin = originOf(name, port);
+        const origin = originOf(name, port, scheme);
         return normaliseOrigin(origin) ?? origin;
       }),
     ),

@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { TEST_ROUTE_PREFIX } from './constants';
@@ -10,11 +11,13 @@ import {
   type HttpMethod,
 } from './endpoints';
 import { FaultBook, normalisePath, parseFault } from './faults';
-import { DEV_SERVER_ORIGINS, normaliseOrigin, ownOrigins } from './origins';
+import { isNotModified, validatorHeaders } from './conditional';
+import { DEV_SERVER_ORIGINS, normaliseOrigin, originOf, ownOrigins, type Scheme } from './origins';
 import { formatRequestLog, type StubLogEntry } from './request_log';
 import { setSecurityHeaders } from './security_headers';
 import { DEFAULT_DATA_DIR, StubStore, loadInitialState, type StubState } from './state';
 import { cacheControlFor, readStaticFile, resolveInside } from './static_files';
+import type { TlsFiles } from './tls_files';
 
 export interface StubServerOptions {
   /** Folder of the built app to serve beside the API; without it only the API answers. */
@@ -35,13 +38,15 @@ export interface StubServerOptions {
    * and the development server's.
    */
   allowedOrigins?: readonly string[];
+  /** Serves HTTPS with this certificate and key instead of HTTP. */
+  tls?: TlsFiles | undefined;
 }
 
 export interface StubServer {
-  readonly server: http.Server;
+  readonly server: http.Server | https.Server;
   readonly store: StubStore;
   readonly faults: FaultBook;
-  /** Resolves with the address to open, e.g. "http://127.0.0.1:8787/". */
+  /** Resolves with the address to open, e.g. "http://127.0.0.1:8787/" (https with `tls`). */
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -113,6 +118,12 @@ function sendJson(
   res.end(data);
 }
 
+/** A 304 carries the validators and caching of the answer it stands for, and no body. */
+function sendNotModified(res: ServerResponse, headers: Readonly<Record<string, string>>): void {
+  res.writeHead(304, headers);
+  res.end();
+}
+
 function sendText(
   res: ServerResponse,
   status: number,
@@ -121,6 +132,10 @@ function sendText(
   headers: Readonly<Record<string, string>> = {},
   headOnly = false,
 ): void {
+  if (status === 304) {
+    sendNotModified(res, headers);
+    return;
+  }
   res.writeHead(status, {
     ...headers,
     'Content-Type': contentType,
@@ -152,9 +167,13 @@ function parseBody(raw: Buffer): unknown {
   }
 }
 
-function urlOf(host: string, port: number): string {
-  const shown = host.includes(':') ? `[${host}]` : host;
-  return `http://${shown}:${port}/`;
+/** An HTTPS server with a certificate and key, else an HTTP one. */
+function createServerOf(
+  tls: TlsFiles | undefined,
+  listener: (req: IncomingMessage, res: ServerResponse) => void,
+): http.Server | https.Server {
+  if (tls === undefined) return http.createServer(listener);
+  return https.createServer({ cert: tls.cert, key: tls.key }, listener);
 }
 
 export function createStubServer(options: StubServerOptions = {}): StubServer {
@@ -166,6 +185,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   const endpoints = options.endpoints ?? buildEndpoints();
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const scheme: Scheme = options.tls === undefined ? 'http' : 'https';
   const pendingDelays = new Set<NodeJS.Timeout>();
   // Filled in by listen() when the default applies: the stub's own address is known only then.
   const allowedOrigins = new Set<string>(options.allowedOrigins ?? []);
@@ -276,30 +296,39 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     sendJson(res, 200, { ok: true, fault: parsed.fault });
   }
 
+  /** Sends the file and says with which status; undefined when there is no such file. */
   async function serveFrom(
     root: string,
     urlPath: string,
     res: ServerResponse,
     headOnly: boolean,
-  ): Promise<boolean> {
+  ): Promise<200 | 304 | undefined> {
     const file = resolveInside(root, urlPath);
-    if (file === undefined) return false;
+    if (file === undefined) return undefined;
     const found = await readStaticFile(file, res.req.headers['accept-encoding']);
-    if (found === undefined) return false;
+    if (found === undefined) return undefined;
     const relative = path.relative(root, file).split(path.sep).join('/');
     if (found.compressible) varyOn(res, 'Accept-Encoding');
+    const cache = {
+      'Cache-Control': cacheControlFor(relative),
+      ...validatorHeaders(found.validators),
+    };
+    if (isNotModified(res.req.headers, found.validators)) {
+      sendNotModified(res, cache);
+      return 304;
+    }
     sendText(
       res,
       200,
       found.data,
       found.contentType,
       {
-        'Cache-Control': cacheControlFor(relative),
+        ...cache,
         ...(found.coding === undefined ? {} : { 'Content-Encoding': found.coding }),
       },
       headOnly,
     );
-    return true;
+    return 200;
   }
 
   async function serveApp(
@@ -324,8 +353,9 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       return;
     }
     const wanted = urlPath === '/' ? '/index.html' : urlPath;
-    if (await serveFrom(appDir, wanted, res, headOnly)) {
-      entry.status = 200;
+    const served = await serveFrom(appDir, wanted, res, headOnly);
+    if (served !== undefined) {
+      entry.status = served;
       return;
     }
     if (!html) {
@@ -333,8 +363,9 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       sendText(res, 404, `Not found: ${urlPath}\n`, 'text/plain; charset=utf-8', {}, headOnly);
       return;
     }
-    if (await serveFrom(appDir, '/index.html', res, headOnly)) {
-      entry.status = 200;
+    const page = await serveFrom(appDir, '/index.html', res, headOnly);
+    if (page !== undefined) {
+      entry.status = page;
       return;
     }
     entry.status = 503;
@@ -418,7 +449,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
           body,
           headers: req.headers,
           state: found.readsOnly ? store.stateToRead : store.state,
-          origin: `http://${host}/`,
+          origin: `${scheme}://${host}/`,
           remember: (key, make) => store.remember(key, make),
         });
       } finally {
@@ -465,8 +496,8 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         res,
         method === 'HEAD',
       );
-      entry.status = served ? 200 : 404;
-      if (!served)
+      entry.status = served ?? 404;
+      if (served === undefined)
         sendText(res, 404, `No picture at ${url.pathname}\n`, 'text/plain; charset=utf-8');
       return;
     }
@@ -474,7 +505,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     await serveApp(req, res, url.pathname, entry);
   }
 
-  const server = http.createServer((req, res) => {
+  const server = createServerOf(options.tls, (req, res) => {
     const started = Date.now();
     setSecurityHeaders(res);
     const entry: RequestRecord = {
@@ -486,7 +517,8 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     };
     const finish = () => {
       entry.ms = Date.now() - started;
-      if (log !== null && !(entry.quietWhenOk === true && entry.status === 200)) {
+      const ok = entry.status === 200 || entry.status === 304;
+      if (log !== null && !(entry.quietWhenOk === true && ok)) {
         log(formatRequestLog(entry));
       }
     };
@@ -514,11 +546,10 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
           server.off('error', onError);
           const address = server.address() as AddressInfo;
           if (options.allowedOrigins === undefined) {
-            for (const origin of [...ownOrigins(host, address.port), ...DEV_SERVER_ORIGINS]) {
-              allowedOrigins.add(origin);
-            }
+            const own = ownOrigins(host, address.port, undefined, scheme);
+            for (const origin of [...own, ...DEV_SERVER_ORIGINS]) allowedOrigins.add(origin);
           }
-          resolve(urlOf(host, address.port));
+          resolve(`${originOf(host, address.port, scheme)}/`);
         });
       });
     },

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { SIBLING_SUFFIX, acceptableCodings, isCompressibleType, type Coding } from './compression';
+import { entityTag, type Validators } from './conditional';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,12 +56,18 @@ export interface StaticFile {
   readonly coding?: Coding;
   /** A text type, whose answer depends on Accept-Encoding. */
   readonly compressible: boolean;
+  /** Of `data` itself, so a compressed copy and the file differ. */
+  readonly validators: Validators;
 }
 
-async function readRegularFile(file: string): Promise<Buffer | undefined> {
+async function readRegularFile(
+  file: string,
+): Promise<{ data: Buffer; validators: Validators } | undefined> {
   try {
     const info = await stat(file);
-    return info.isFile() ? await readFile(file) : undefined;
+    if (!info.isFile()) return undefined;
+    const data = await readFile(file);
+    return { data, validators: { etag: entityTag(data), lastModified: info.mtime } };
   } catch {
     return undefined;
   }
@@ -80,12 +87,12 @@ export async function readStaticFile(
   if (info === undefined || !info.isFile()) return undefined;
   if (compressible) {
     for (const coding of acceptableCodings(acceptEncoding)) {
-      const data = await readRegularFile(file + SIBLING_SUFFIX[coding]);
-      if (data !== undefined) return { data, contentType, coding, compressible };
+      const copy = await readRegularFile(file + SIBLING_SUFFIX[coding]);
+      if (copy !== undefined) return { ...copy, contentType, coding, compressible };
     }
   }
-  const data = await readRegularFile(file);
-  return data === undefined ? undefined : { data, contentType, compressible };
+  const plain = await readRegularFile(file);
+  return plain === undefined ? undefined : { ...plain, contentType, compressible };
 }
 
 /** Content-hashed build output ("assets/index-B3x9_kQz.js") can be kept for good. */

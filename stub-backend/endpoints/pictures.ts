@@ -1,3 +1,4 @@
+import { entityTag, isNotModified, validatorHeaders } from '../conditional';
 import type { StubPicture, StubState } from '../state';
 import type { EndpointHandler, EndpointRegistry } from './registry';
 
@@ -34,17 +35,18 @@ export function decodePicture(text: string): DecodedPicture | { error: string } 
   return { contentType: type.contentType, data, extension: type.extension };
 }
 
-/** Serves a picture of the state at the request's path. */
-export const servePicture: EndpointHandler = ({ path, state }) => {
+/** Serves a picture of the state at the request's path; 304 when the client has it already. */
+export const servePicture: EndpointHandler = ({ path, state, headers }) => {
   const picture = state.pictures.find((candidate) => candidate.path === path);
   if (picture === undefined) {
     return { status: 404, body: `No picture at /${path}\n`, contentType: 'text/plain' };
   }
+  const validators = { etag: entityTag(picture.data) };
   return {
-    status: 200,
+    status: isNotModified(headers, validators) ? 304 : 200,
     body: Buffer.from(picture.data),
     contentType: picture.contentType,
-    headers: { 'Cache-Control': 'no-cache' },
+    headers: { 'Cache-Control': 'no-cache', ...validatorHeaders(validators) },
   };
 };
 
