@@ -9,7 +9,7 @@ import {
   textField,
   type Json,
 } from './common';
-import { decodePicture, storePicture } from './pictures';
+import { PICTURE_BODY_BYTES, decodePicture, storePicture } from './pictures';
 import type { EndpointHandler, EndpointModule } from './registry';
 
 /** Opening hours and support number of the rental centres. */
@@ -209,5 +209,5 @@ export const loginEndpoints: EndpointModule = (registry) => {
     .register('POST', 'api/customer-verify', verify)
     .register('POST', 'api/resend-sms', resend)
     .register('GET', 'api/customer-profile', profile)
-    .register('POST', 'api/update-profile', update);
+    .register('POST', 'api/update-profile', update, { maxBodyBytes: PICTURE_BODY_BYTES });
 };
