@@ -1,3 +1,4 @@
+import { FieldLength } from '../../src/utils/constant/field_lengths';
 import { STUB_OTP } from '../constants';
 import type { StubCustomer, StubState } from '../state';
 import {
@@ -5,9 +6,11 @@ import {
   failure,
   fields,
   findCustomer,
+  overLong,
   pictureAddress,
   textField,
   type Json,
+  type TextLimit,
 } from './common';
 import { PICTURE_BODY_BYTES, decodePicture, storePicture } from './pictures';
 import type { EndpointHandler, EndpointModule } from './registry';
@@ -22,6 +25,12 @@ const DEFAULT_CENTER_ID = '1';
 
 const CITY_NAMES: Readonly<Record<string, string>> = { '1': 'Pune' };
 const STATION_NAMES: Readonly<Record<string, string>> = { '1': 'Kothrud Centre' };
+
+const PROFILE_TEXTS: readonly TextLimit[] = [
+  { key: 'name', label: 'Full Name', max: FieldLength.name },
+  { key: 'email', label: 'Email Id', max: FieldLength.email },
+  { key: 'address', label: 'Address', max: FieldLength.address },
+];
 
 const isMobile = (value: string | undefined): value is string =>
   value !== undefined && /^\d{10}$/.test(value);
@@ -164,6 +173,9 @@ export const loginEndpoints: EndpointModule = (registry) => {
         return failure('This mobile number belongs to another customer.');
       }
     }
+
+    const tooLong = overLong(request, PROFILE_TEXTS);
+    if (tooLong !== undefined) return failure(tooLong);
 
     const image = textField(request, 'customer_image') ?? '';
     const picture = decodePicture(image);
