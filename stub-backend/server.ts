@@ -556,8 +556,10 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         if (!res.headersSent && !res.destroyed) sendJson(res, status, errorBody(message));
         else res.destroy();
       })
+      // The refusal could not be sent either: the connection closes.
       .catch(() => res.destroy())
       .finally(finish)
+      // Nor could the log's short line be written.
       .catch(() => undefined);
   });
 

@@ -186,13 +186,11 @@ function maskedBody(body: unknown, cut: LogCut): { masked: unknown; complete: bo
   if (typeof body !== 'string') return maskTree(body, cut);
   const trimmed = body.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(trimmed);
+      return maskTree(JSON.parse(trimmed), cut);
     } catch {
-      parsed = undefined;
+      // Not JSON after all: treated as plain text.
     }
-    if (parsed !== undefined) return maskTree(parsed, cut);
   }
   // Text that cannot be read as JSON but names an otp or personal data is hidden whole.
   const text = namesPrivateKey(body) ? `<text of ${body.length} chars>` : shortText(body);
@@ -205,8 +203,8 @@ function maskedBody(body: unknown, cut: LogCut): { masked: unknown; complete: bo
  * and documents show only their length, and phone numbers only their last two digits (see
  * `keyMeaning`); ids, codes, amounts, dates and messages stay readable; long texts are shortened.
  * A body that comes as JSON text is parsed first; text that is not JSON is kept only when it is
- * short and names none of these keys. Levels below LOGGED_DEPTH show a marker, and a large body
- * only its first LOGGED_BODY_CHARS or so.
+ * short and names none of these keys. Levels deeper than LOGGED_DEPTH show a marker, and a large
+ * body only its first LOGGED_BODY_CHARS or so.
  */
 export function maskBody(body: unknown, cut: LogCut = {}): unknown {
   return maskedBody(body, cut).masked;
