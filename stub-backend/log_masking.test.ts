@@ -204,4 +204,23 @@ describe('the stub logs no personal value of its answers', () => {
     expectNoneShown(lines.join('\n'), seeded);
     for (const answer of answers) expectNoneShown(logged(answer), seeded);
   });
+
+  it('in support tickets: their titles and comments', async () => {
+    lines.length = 0;
+    const typed = { title: 'Refund for Asha Verma', comment: 'Call me on 98765 43210, Baner' };
+    expect((await post('api/create-ticket', { customer_id: '1', ...typed })).status_code).toBe('1');
+    const history = await post('api/ticket-history', { customer_id: '1' });
+    const rows = history.ticket_List as { question: string; comment: string; ticket_no: string }[];
+    const written = rows.flatMap((row) => [row.question, row.comment]);
+    expect(written).toEqual(expect.arrayContaining(Object.values(typed)));
+
+    const address = `${base}api/ticket-history`;
+    const log = [
+      ...lines,
+      ...requestLines({ address: `${base}api/create-ticket`, method: 'post', body: typed }),
+      ...answerLines({ address, statusCode: 200, body: history }),
+    ].join('\n');
+    expectNoneShown(log, worthChecking(written));
+    expect(log).toContain(rows[0]!.ticket_no);
+  });
 });

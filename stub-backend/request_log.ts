@@ -1,4 +1,5 @@
 import { bodyText, maskHeaders } from '../src/utils/apiutils/api_log';
+import { addressContext } from '../src/utils/apiutils/log_keys';
 
 export interface StubLogEntry {
   method: string;
@@ -6,28 +7,22 @@ export interface StubLogEntry {
   query?: Readonly<Record<string, string>>;
   authorization?: string | undefined;
   body?: unknown;
+  /** The length of the body's JSON text, as it came. */
+  bodySize?: number;
   status: number | 'dropped';
   ms: number;
   answer?: unknown;
+  answerSize?: number;
   note?: string;
 }
 
 /** A list in a body or answer is logged by its first rows and a count of the others. */
 export const LOGGED_ROWS = 5;
 
-/** `value` with every list of more than LOGGED_ROWS cut to its first rows and a count. */
-function firstRows(value: unknown): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    const kept = value.slice(0, LOGGED_ROWS).map(firstRows);
-    const more = value.length - kept.length;
-    return more > 0 ? [...kept, `<${more} more>`] : kept;
-  }
-  if (Buffer.isBuffer(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, firstRows(item)]));
-}
-
-/** One log line per request, masked as the app masks its own log; long lists are cut short. */
+/**
+ * One log line per request, masked as the app masks its own log; long lists are cut short, and a
+ * large body or answer to its first few KB.
+ */
 export function formatRequestLog(entry: StubLogEntry): string {
   const parts = [`[stub] ${entry.method} /${entry.path} ${entry.status} ${entry.ms}ms`];
   if (entry.note !== undefined) parts.push(entry.note);
@@ -39,7 +34,12 @@ export function formatRequestLog(entry: StubLogEntry): string {
       `authorization ${String(maskHeaders({ authorization: entry.authorization }).authorization)}`,
     );
   }
-  if (entry.body !== undefined) parts.push(`body ${bodyText(firstRows(entry.body))}`);
-  if (entry.answer !== undefined) parts.push(`answer ${bodyText(firstRows(entry.answer))}`);
+  const cut = { rows: LOGGED_ROWS, context: addressContext(entry.path) };
+  if (entry.body !== undefined) {
+    parts.push(`body ${bodyText(entry.body, { ...cut, size: entry.bodySize })}`);
+  }
+  if (entry.answer !== undefined) {
+    parts.push(`answer ${bodyText(entry.answer, { ...cut, size: entry.answerSize })}`);
+  }
   return parts.join(' | ');
 }

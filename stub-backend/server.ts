@@ -31,7 +31,7 @@ export interface StubServerOptions {
   endpoints?: EndpointRegistry;
   /** Where the request log goes; null for none. */
   log?: ((line: string) => void) | null;
-  /** Largest request body accepted, in bytes. */
+  /** Largest JSON body accepted, in bytes, where the endpoint takes no larger one. */
   maxBodyBytes?: number;
   /**
    * The web origins that may call the stub. By default the stub's own (known once it listens)
@@ -53,7 +53,10 @@ export interface StubServer {
 
 const CORS_ALLOWED_HEADERS = 'Accept, Authorization, Content-Type';
 const CORS_ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
-const DEFAULT_MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Above this a JSON body is refused unread; pictures go to endpoints that take more. */
+export const JSON_BODY_BYTES = 1024 * 1024;
+/** How long the rest of a refused body is read and dropped, so that the client sees the refusal. */
+const DRAIN_MS = 2000;
 const MALFORMED_BODY = '{"status_code":"1","message":"Stub fault: this answer stops he';
 
 /** A log entry in the making; successful app files are not logged. */
@@ -144,21 +147,58 @@ function sendText(
   res.end(headOnly ? undefined : text);
 }
 
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limit) throw new HttpError(413, `The request body is larger than ${limit} bytes.`);
-    chunks.push(buffer);
+function tooLarge(limit: number): HttpError {
+  return new HttpError(413, `The request body is larger than ${limit} bytes.`);
+}
+
+/** Reads and drops what is left of a refused body, for DRAIN_MS at most; then the line closes. */
+function dropRest(req: IncomingMessage): void {
+  if (req.complete) return;
+  const timer = setTimeout(() => req.socket.destroy(), DRAIN_MS);
+  timer.unref();
+  const done = () => clearTimeout(timer);
+  req.once('end', done).once('close', done);
+  req.resume();
+}
+
+/** The body, refused (413) as soon as it is known to be over `limit`, before it is all read. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    dropRest(req);
+    return Promise.reject(tooLarge(limit));
   }
-  return Buffer.concat(chunks);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off('data', onData).off('end', onEnd).off('error', onFailure).off('close', onFailure);
+    };
+    function onData(chunk: Buffer) {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      stop();
+      chunks.length = 0;
+      dropRest(req);
+      reject(tooLarge(limit));
+    }
+    function onEnd() {
+      stop();
+      resolve(Buffer.concat(chunks));
+    }
+    function onFailure() {
+      stop();
+      reject(new HttpError(400, 'The request body ended before it was complete.'));
+    }
+    req.on('data', onData).once('end', onEnd).once('error', onFailure).once('close', onFailure);
+  });
 }
 
 /** The JSON of a body (its type was checked on arrival); undefined for an empty body. */
-function parseBody(raw: Buffer): unknown {
-  const text = raw.toString('utf8');
+function parseBody(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
@@ -184,7 +224,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   const faults = new FaultBook();
   const endpoints = options.endpoints ?? buildEndpoints();
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
-  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const maxBodyBytes = options.maxBodyBytes ?? JSON_BODY_BYTES;
   const scheme: Scheme = options.tls === undefined ? 'http' : 'https';
   const pendingDelays = new Set<NodeJS.Timeout>();
   // Filled in by listen() when the default applies: the stub's own address is known only then.
@@ -276,8 +316,10 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       sendJson(res, 405, errorBody(`Use POST for /${route}.`), { Allow: 'POST, OPTIONS' });
       return;
     }
-    const body = parseBody(await readBody(req, maxBodyBytes));
+    const text = (await readBody(req, maxBodyBytes)).toString('utf8');
+    const body = parseBody(text);
     entry.body = body;
+    entry.bodySize = text.length;
     if (name === 'reset') {
       store.reset();
       faults.clear();
@@ -435,9 +477,11 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
 
     const found = endpoints.find(method, route);
     if (found.handler !== undefined) {
-      const body = parseBody(await readBody(req, maxBodyBytes));
+      const text = (await readBody(req, found.maxBodyBytes ?? maxBodyBytes)).toString('utf8');
+      const body = parseBody(text);
       const query = Object.fromEntries(url.searchParams);
       entry.body = body;
+      entry.bodySize = text.length;
       entry.query = query;
       const host = req.headers.host ?? '127.0.0.1';
       let result: EndpointResult;
@@ -465,8 +509,10 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       ) {
         sendText(res, result.status, answer, result.contentType, result.headers);
       } else {
+        const json = result.json ?? JSON.stringify(result.body ?? null);
         entry.answer = result.body;
-        sendJson(res, result.status, result.body, result.headers, result.json);
+        entry.answerSize = json.length;
+        sendJson(res, result.status, result.body, result.headers, json);
       }
       return;
     }
@@ -518,10 +564,21 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     const finish = () => {
       entry.ms = Date.now() - started;
       const ok = entry.status === 200 || entry.status === 304;
-      if (log !== null && !(entry.quietWhenOk === true && ok)) {
+      if (log === null || (entry.quietWhenOk === true && ok)) return;
+      try {
         log(formatRequestLog(entry));
+      } catch (error) {
+        // The log never takes the stub down; the line says what it could not show.
+        log(`[stub] ${entry.method} /${entry.path} ${entry.status} | not logged: ${String(error)}`);
       }
     };
+    // A client that hangs up mid-request or mid-answer ends only its own request.
+    req.on('error', () => {
+      entry.note ??= 'client hung up';
+    });
+    res.on('error', () => {
+      entry.note ??= 'client hung up';
+    });
     handle(req, res, entry)
       .catch((error: unknown) => {
         const status = error instanceof HttpError ? error.status : 500;
@@ -531,7 +588,11 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         if (!res.headersSent && !res.destroyed) sendJson(res, status, errorBody(message));
         else res.destroy();
       })
-      .finally(finish);
+      // The refusal could not be sent either: the connection closes.
+      .catch(() => res.destroy())
+      .finally(finish)
+      // Nor could the log's short line be written.
+      .catch(() => undefined);
   });
 
   return {

@@ -16,6 +16,24 @@ export function textField(body: Json, key: string): string | undefined {
   return undefined;
 }
 
+/** A text field the customer types, named as the app labels it, and its longest value. */
+export interface TextLimit {
+  readonly key: string;
+  readonly label: string;
+  readonly max: number;
+}
+
+/** The message for the first field longer than its limit; undefined when all fit. */
+export function overLong(body: Json, limits: readonly TextLimit[]): string | undefined {
+  for (const { key, label, max } of limits) {
+    const value = textField(body, key);
+    if (value !== undefined && value.length > max) {
+      return `${label} can have at most ${max} characters.`;
+    }
+  }
+  return undefined;
+}
+
 export function answer(body: Json): EndpointResult {
   return { status: 200, body };
 }

@@ -1,7 +1,7 @@
 import { DRIVING_LICENSE_TITLE, ID_PROOF_TITLE, type StubDocument } from '../rental_state';
 import type { StubState } from '../state';
 import { answer, failure, fields, findCustomer, pictureAddress, textField } from './common';
-import { decodePicture, storePicture, type DecodedPicture } from './pictures';
+import { PICTURE_BODY_BYTES, decodePicture, storePicture, type DecodedPicture } from './pictures';
 import type { EndpointHandler, EndpointModule } from './registry';
 
 export const DOCUMENT_MESSAGES = {
@@ -113,5 +113,5 @@ export const documentEndpoints: EndpointModule = (registry) => {
 
   registry
     .register('POST', 'api/customer-documents', customerDocuments)
-    .register('POST', 'api/upload-documents', upload);
+    .register('POST', 'api/upload-documents', upload, { maxBodyBytes: PICTURE_BODY_BYTES });
 };

@@ -1,3 +1,4 @@
+import { FieldLength } from '../../src/utils/constant/field_lengths';
 import {
   bookingNumber,
   nextSerial,
@@ -20,7 +21,7 @@ import {
   type BookingContext,
   payForChange,
 } from './booking_common';
-import { answer, failure, fields, pictureAddress, textField } from './common';
+import { answer, failure, fields, overLong, pictureAddress, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { freeVehicles } from './rental';
 
@@ -137,6 +138,10 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
   if (isResult(found)) return found;
   const type = paymentType(request);
   if (type === undefined) return failure(BOOKING_MESSAGES.paymentType);
+  const tooLong = overLong(request, [
+    { key: 'current_km', label: 'Meter Reading', max: FieldLength.meterReading },
+  ]);
+  if (tooLong !== undefined) return failure(tooLong);
   const end = `${textField(request, 'expand_date') ?? ''} ${textField(request, 'expand_time') ?? ''}`;
   const q = quote(state, found, end);
   if (typeof q === 'string') return failure(q);

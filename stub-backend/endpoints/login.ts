@@ -1,3 +1,4 @@
+import { FieldLength } from '../../src/utils/constant/field_lengths';
 import { STUB_OTP } from '../constants';
 import type { StubCustomer, StubState } from '../state';
 import {
@@ -5,11 +6,13 @@ import {
   failure,
   fields,
   findCustomer,
+  overLong,
   pictureAddress,
   textField,
   type Json,
+  type TextLimit,
 } from './common';
-import { decodePicture, storePicture } from './pictures';
+import { PICTURE_BODY_BYTES, decodePicture, storePicture } from './pictures';
 import type { EndpointHandler, EndpointModule } from './registry';
 
 /** Opening hours and support number of the rental centres. */
@@ -22,6 +25,12 @@ const DEFAULT_CENTER_ID = '1';
 
 const CITY_NAMES: Readonly<Record<string, string>> = { '1': 'Pune' };
 const STATION_NAMES: Readonly<Record<string, string>> = { '1': 'Kothrud Centre' };
+
+const PROFILE_TEXTS: readonly TextLimit[] = [
+  { key: 'name', label: 'Full Name', max: FieldLength.name },
+  { key: 'email', label: 'Email Id', max: FieldLength.email },
+  { key: 'address', label: 'Address', max: FieldLength.address },
+];
 
 const isMobile = (value: string | undefined): value is string =>
   value !== undefined && /^\d{10}$/.test(value);
@@ -165,6 +174,9 @@ export const loginEndpoints: EndpointModule = (registry) => {
       }
     }
 
+    const tooLong = overLong(request, PROFILE_TEXTS);
+    if (tooLong !== undefined) return failure(tooLong);
+
     const image = textField(request, 'customer_image') ?? '';
     const picture = decodePicture(image);
     if (picture !== undefined && 'error' in picture) return failure(picture.error);
@@ -209,5 +221,5 @@ export const loginEndpoints: EndpointModule = (registry) => {
     .register('POST', 'api/customer-verify', verify)
     .register('POST', 'api/resend-sms', resend)
     .register('GET', 'api/customer-profile', profile)
-    .register('POST', 'api/update-profile', update);
+    .register('POST', 'api/update-profile', update, { maxBodyBytes: PICTURE_BODY_BYTES });
 };

@@ -1,3 +1,4 @@
+import { FieldLength } from '../../src/utils/constant/field_lengths';
 import {
   addWalletEntry,
   bookingNumber,
@@ -21,7 +22,7 @@ import {
   paymentType,
   readTripTime,
 } from './booking_common';
-import { answer, failure, fields, findCustomer, textField } from './common';
+import { answer, failure, fields, findCustomer, overLong, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { MESSAGES, RIDE_TYPES, findCentre, freeVehicles } from './rental';
 
@@ -56,6 +57,10 @@ const makePayment: EndpointHandler = ({ body, state }) => {
   if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
   const type = paymentType(request);
   if (type === undefined) return failure(BOOKING_MESSAGES.paymentType);
+  const tooLong = overLong(request, [
+    { key: 'coupon_code', label: 'Coupon code', max: FieldLength.couponCode },
+  ]);
+  if (tooLong !== undefined) return failure(tooLong);
   const rideType = textField(request, 'ride_type') ?? '';
   if (!(RIDE_TYPES as readonly string[]).includes(rideType)) return failure(MESSAGES.rideType);
   const from = readTripTime(textField(request, 'from_date'));

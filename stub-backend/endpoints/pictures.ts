@@ -17,6 +17,13 @@ const PICTURE_TYPES = [
   },
 ] as const;
 
+/**
+ * The body an endpoint that is sent pictures takes. The app sends each as Base64 JPEG of at most
+ * 700 x 2000 px at quality 25 (under 300 KB even for noise): six document pictures come to about
+ * 2.3 MB.
+ */
+export const PICTURE_BODY_BYTES = 8 * 1024 * 1024;
+
 export type DecodedPicture = Omit<StubPicture, 'path'> & { extension: string };
 
 /**

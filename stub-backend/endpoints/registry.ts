@@ -35,11 +35,14 @@ export interface EndpointOptions {
    * state stays. Any other handler drops it.
    */
   readonly readsOnly?: boolean;
+  /** The largest body taken, in bytes, for an endpoint sent pictures; others take the server's. */
+  readonly maxBodyBytes?: number;
 }
 
 export interface FoundEndpoint {
   readonly handler: EndpointHandler;
   readonly readsOnly: boolean;
+  readonly maxBodyBytes: number | undefined;
 }
 
 export type EndpointHandler = (
@@ -59,7 +62,11 @@ export class EndpointRegistry {
     const key = path.replace(/^\/+/, '');
     const byMethod = this.#routes.get(key) ?? new Map<HttpMethod, FoundEndpoint>();
     if (byMethod.has(method)) throw new Error(`${method} ${key} is registered twice`);
-    byMethod.set(method, { handler, readsOnly: options.readsOnly === true });
+    byMethod.set(method, {
+      handler,
+      readsOnly: options.readsOnly === true,
+      maxBodyBytes: options.maxBodyBytes,
+    });
     this.#routes.set(key, byMethod);
     return this;
   }

@@ -1,3 +1,4 @@
+import { FieldLength } from '../../src/utils/constant/field_lengths';
 import { formatTripTime, parseTripTime, tripMinutesOf } from '../rental_state';
 import type { StubCustomer, StubState } from '../state';
 import {
@@ -7,7 +8,15 @@ import {
   type StubNotification,
   type StubTicket,
 } from '../support_state';
-import { answer, failure, findCustomer, textField, type Json } from './common';
+import {
+  answer,
+  failure,
+  findCustomer,
+  overLong,
+  textField,
+  type Json,
+  type TextLimit,
+} from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 
 export const SUPPORT_MESSAGES = {
@@ -17,6 +26,11 @@ export const SUPPORT_MESSAGES = {
   description: 'Please describe your problem.',
   raised: 'Your ticket has been raised. Our team will answer soon.',
 } as const;
+
+const TICKET_TEXTS: readonly TextLimit[] = [
+  { key: 'title', label: 'Title', max: FieldLength.ticketTitle },
+  { key: 'comment', label: 'Description', max: FieldLength.ticketComment },
+];
 
 /** The request's fields and customer, or the failure to answer. */
 function readCustomer(
@@ -94,6 +108,8 @@ const createTicket: EndpointHandler = ({ body, state }) => {
   if ('refused' in read) return read.refused;
   const { request, customer } = read;
   const refuse = (message: string) => failure(message, { customer_id: customer.customer_id });
+  const tooLong = overLong(request, TICKET_TEXTS);
+  if (tooLong !== undefined) return refuse(tooLong);
   const title = (textField(request, 'title') ?? '').trim();
   if (title === '') return refuse(SUPPORT_MESSAGES.title);
   const comment = (textField(request, 'comment') ?? '').trim();

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateProfileRespo } from '../../data/bean/common/update_profile_respo';
 import { ApiBaseHelper, bearer, type RawAnswer } from './api_base_helper';
-import type { ApiLogger } from './api_log';
+import { DEEPER_LEVELS, LOGGED_BODY_CHARS, type ApiLogger } from './api_log';
 import { ApiStatus } from './api_response';
 import { requestBean, UNEXPECTED_ANSWER } from './repository';
 
@@ -52,6 +52,16 @@ const routes: Record<string, Route> = {
     res.end();
   },
   '/api/drop': (_res, req) => req.socket.destroy(),
+  '/api/deep': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const depth = 100_000;
+    res.end(`{"status_code":"1","message":"Done","rows":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+  },
+  '/api/large': json(200, {
+    status_code: '1',
+    message: 'Done',
+    rows: Array.from({ length: 20_000 }, (_, n) => ({ id: n, customer_name: 'Asha Verma' })),
+  }),
 };
 
 const seen: SeenRequest[] = [];
@@ -304,5 +314,18 @@ describe('the log', () => {
       ]),
     );
     expect(logLines.some((line) => line.startsWith('error: ECONNREFUSED'))).toBe(true);
+  });
+
+  it.each([
+    ['nested 100,000 levels deep', 'api/deep', DEEPER_LEVELS],
+    ['of 20,000 rows', 'api/large', ' chars in all>'],
+  ])('copes with an answer %s, and logs its first few KB', async (_name, path, shown) => {
+    const result = await requestBean(() => helper.post({ customer_id: '7' }, path), decode);
+    expect(result.status).toBe(ApiStatus.COMPLETED);
+    expect(result.data).toMatchObject({ statusCode: '1', message: 'Done' });
+    const answer = logLines[logLines.indexOf('Response Text:') + 1] ?? '';
+    expect(answer).toContain(shown);
+    expect(answer.length).toBeLessThan(LOGGED_BODY_CHARS + 100);
+    expect(answer).not.toContain('Asha');
   });
 });

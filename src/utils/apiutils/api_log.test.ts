@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { answerLines, failureLines, maskBody, maskHeaders, requestLines } from './api_log';
+import {
+  DEEPER_LEVELS,
+  LOGGED_BODY_CHARS,
+  LOGGED_DEPTH,
+  answerLines,
+  bodyText,
+  failureLines,
+  jsonLength,
+  maskBody,
+  maskHeaders,
+  requestLines,
+} from './api_log';
 
 const picture = 'A'.repeat(12345);
 
@@ -215,6 +226,85 @@ describe('maskBody', () => {
     const body: Record<string, unknown> = { otp: '4321' };
     body.self = body;
     expect(maskBody(body)).toEqual({ otp: '***', self: '<cycle>' });
+  });
+});
+
+/** `inner` wrapped in `depth` lists, or objects, without recursion. */
+function nested(depth: number, inner: unknown, kind: 'list' | 'object'): unknown {
+  let value = inner;
+  for (let level = 0; level < depth; level += 1) value = kind === 'list' ? [value] : { a: value };
+  return value;
+}
+
+describe('a deep body', () => {
+  const secret = { otp: '4321', name: 'Asha Verma', id: 7 };
+
+  describe.each([10, 1_000, 2_500, 100_000])('nested %i levels', (depth) => {
+    it.each(['list', 'object'] as const)('of each %s is masked to the depth logged', (kind) => {
+      const body = nested(depth, secret, kind);
+      const text = bodyText(body);
+      expect(text).not.toMatch(/4321|Asha/);
+      const opened = (text.match(kind === 'list' ? /\[/g : /\{/g) ?? []).length;
+      if (depth < LOGGED_DEPTH) {
+        expect(text).toContain('{"otp":"***","name":"<masked 10 chars>","id":7}');
+        expect(text).not.toContain(DEEPER_LEVELS);
+      } else {
+        expect(opened).toBe(LOGGED_DEPTH);
+        expect(text).toContain(DEEPER_LEVELS);
+      }
+    });
+
+    it('as JSON text, as an answer arrives', () => {
+      const text = '['.repeat(depth) + JSON.stringify(secret) + ']'.repeat(depth);
+      expect(() => maskBody(text)).not.toThrow();
+      expect(bodyText(text)).not.toMatch(/4321|Asha/);
+    });
+  });
+});
+
+describe('a large body', () => {
+  const row = (n: number) => ({
+    booking_no: `ZAV-${String(n).padStart(6, '0')}`,
+    customer_name: 'Asha Kulkarni',
+    booking_otp: '4821',
+    center_name: 'Kothrud',
+  });
+
+  it.each([
+    { name: 'a long list', body: Array.from({ length: 1_000 }, (_, n) => row(n)) },
+    {
+      name: 'an object of many keys',
+      body: Object.fromEntries(Array.from({ length: 200_000 }, (_, n) => [`k${n}`, row(n)])),
+    },
+    {
+      name: 'its JSON text',
+      body: JSON.stringify(Array.from({ length: 1_000 }, (_, n) => row(n))),
+    },
+  ])('is logged by its first few KB, masked, and a note of its size: $name', ({ body }) => {
+    const text = bodyText(body);
+    const size = typeof body === 'string' ? body.length : JSON.stringify(body).length;
+    const note = `… <cut: ${size} chars in all>`;
+    expect(text.endsWith(note)).toBe(true);
+    expect(text.length).toBeLessThanOrEqual(LOGGED_BODY_CHARS + note.length);
+    expect(text).toContain('"booking_no":"ZAV-000000","customer_name":"<masked 13 chars>"');
+    expect(text).not.toMatch(/Asha|4821/);
+  });
+
+  it('keeps a small body whole, and cuts lists to their first rows where asked', () => {
+    const list = { rows: [1, 2, 3, 4, 5, 6, 7, 8] };
+    expect(bodyText(list)).toBe('{"rows":[1,2,3,4,5,6,7,8]}');
+    expect(bodyText(list, { rows: 5 })).toBe('{"rows":[1,2,3,4,5,"<3 more>"]}');
+  });
+
+  it.each([
+    ['a nested body', { a: [1, 'two', null, true, { b: 'x"y\\z' }], c: {}, d: [] }],
+    ['undefined, null and non-finite values', { a: undefined, b: [undefined, NaN], c: null }],
+    ['small and large numbers', [-1.5e-7, 2 ** 70, 0]],
+    ['text beyond ASCII', ['₹130.00', 'नमस्ते', '\u0001']],
+    ['a bare text', 'plain'],
+    ['a number', 42],
+  ])('measures %s as its JSON text', (_name, value) => {
+    expect(jsonLength(value)).toBe(JSON.stringify(value).length);
   });
 });
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { keyMeaning, keyWords, type KeyContext, type KeyMeaning } from './log_keys';
+import {
+  addressContext,
+  innerContext,
+  keyMeaning,
+  keyWords,
+  type KeyContext,
+  type KeyMeaning,
+} from './log_keys';
 
 describe('keyWords', () => {
   it.each([
@@ -146,10 +153,36 @@ describe('keyMeaning', () => {
     ['id', 'document', 'readable'],
     ['image', 'person', 'personal'],
     ['image', 'none', 'readable'],
+    ['title', 'ticket', 'personal'],
+    ['question', 'ticket', 'personal'],
+    ['comment', 'ticket', 'personal'],
+    ['ticket_title', 'none', 'personal'],
+    ['comment', 'none', 'readable'],
+    ['answer', 'ticket', 'readable'],
+    ['ticket_no', 'ticket', 'readable'],
+    ['status', 'ticket', 'readable'],
   ] as [string, KeyContext, KeyMeaning][])(
     '%s inside a %s record is %s',
     (key, context, meaning) => {
       expect(keyMeaning(key, context)).toBe(meaning);
     },
   );
+});
+
+describe('the ticket context', () => {
+  it.each([
+    ['https://api.example/api/create-ticket', 'ticket'],
+    ['api/ticket-history', 'ticket'],
+    ['/api/ticket-history?customer_id=1', 'ticket'],
+    ['api/wallet-history', 'none'],
+    ['api/need-help', 'none'],
+    ['', 'none'],
+  ] as [string, KeyContext][])('of the address %s is %s', (address, context) => {
+    expect(addressContext(address)).toBe(context);
+  });
+
+  it('holds for the rows of a ticket list', () => {
+    expect(innerContext('ticket_List', 'none')).toBe('ticket');
+    expect(innerContext('help_list', 'none')).toBe('none');
+  });
 });

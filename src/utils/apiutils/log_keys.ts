@@ -5,8 +5,11 @@
 /** How a value is logged: hidden whole, by length, by its last two digits, or as it is. */
 export type KeyMeaning = 'secret' | 'personal' | 'phone' | 'document' | 'readable';
 
-/** Where a key sits: inside a document's record or a person's record, bare pictures are theirs. */
-export type KeyContext = 'none' | 'document' | 'person';
+/**
+ * Where a key sits: inside a document's record or a person's record, bare pictures are theirs;
+ * inside a support ticket, its title and texts are what the customer wrote.
+ */
+export type KeyContext = 'none' | 'document' | 'person' | 'ticket';
 
 /** One-time passwords, tokens, secrets and passwords, wherever they occur in the key. */
 const SECRET = /otp|token|secret|passw|passcode|pwd|apikey|privatekey|authorization|cookie|cvv/;
@@ -60,6 +63,8 @@ const THING = new Set([
 /** Last words that describe a document rather than show it: "document_status", "dl_document_type". */
 const ABOUT_DOCUMENT = new Set(['type', 'status', 'id', 'ids', 'count', 'title', 'date', 'time']);
 const NUMBER = new Set(['number', 'no', 'num']);
+/** The texts of a support ticket: its title ("question" in the history) and the comment. */
+const TICKET_TEXT = new Set(['title', 'question', 'comment', 'description']);
 /** The sides of a card: "front_image", "backImage". */
 const CARD_SIDE = new Set(['front', 'back', 'other']);
 
@@ -116,6 +121,9 @@ export function keyMeaning(key: string, context: KeyContext = 'none'): KeyMeanin
   if (namesPerson(words) || namesPortrait(words)) return 'personal';
   if (context === 'person' && namesPicture(words)) return 'personal';
   const last = words[words.length - 1] ?? '';
+  if ((context === 'ticket' || words.includes('ticket')) && TICKET_TEXT.has(last)) {
+    return 'personal';
+  }
   if (namesDocument(words)) return ABOUT_DOCUMENT.has(last) ? 'readable' : 'document';
   if (namesPicture(words) && words.some((word) => CARD_SIDE.has(word))) return 'document';
   if (context === 'document' && (namesPicture(words) || NUMBER.has(last))) return 'document';
@@ -127,5 +135,17 @@ export function innerContext(key: string, context: KeyContext): KeyContext {
   const words = keyWords(key);
   if (namesDocument(words)) return 'document';
   if (words.some((word) => PERSON.has(word))) return 'person';
+  if (words.includes('ticket')) return 'ticket';
   return context;
+}
+
+/** The context of the bodies an endpoint takes and gives: "api/create-ticket" is a ticket's. */
+export function addressContext(address: string): KeyContext {
+  const path = address.split(/[?#]/)[0] ?? '';
+  const last =
+    path
+      .split('/')
+      .filter((part) => part !== '')
+      .pop() ?? '';
+  return keyWords(last).includes('ticket') ? 'ticket' : 'none';
 }

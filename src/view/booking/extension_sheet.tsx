@@ -17,6 +17,7 @@ import type { ExpandDropRespo } from '../../data/bean/expand/expand_drop_respo';
 import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
 import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
 import { ColorConst } from '../../utils/constant/color_const';
+import { FieldLength } from '../../utils/constant/field_lengths';
 import { StringConst } from '../../utils/constant/string_const';
 import { SPManager } from '../../utils/sp/sp_manager';
 import { showDatePicker, type DatePickOptions } from '../../utils/widgethelper/date_picker_dialog';
@@ -269,7 +270,7 @@ function ExtensionSheet({ sheet }: { readonly sheet: Sheet }) {
       {edtRectField(state.meterReadingField, METER_LABEL, {
         icons: <LockClockIcon />,
         keyboardType: 'numeric',
-        txtLength: 20,
+        txtLength: FieldLength.meterReading,
         validate: validateMeter,
         form: state.formKey,
       })}

@@ -17,6 +17,7 @@ import { UpdateProfileReq } from '../../data/bean/login/update_profile_req';
 import { ApiStatus } from '../../utils/apiutils/api_response';
 import { maskBody } from '../../utils/apiutils/api_log';
 import { ColorConst } from '../../utils/constant/color_const';
+import { FieldLength } from '../../utils/constant/field_lengths';
 import { SPManager } from '../../utils/sp/sp_manager';
 import { showDatePicker } from '../../utils/widgethelper/date_picker_dialog';
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
@@ -184,6 +185,7 @@ function ProfileForm(props: {
         {edtRectField(fields.name, 'Full Name', {
           icons: <PersonIcon />,
           keyboardType: 'text',
+          txtLength: FieldLength.name,
           validate: ValidationHelper.validateName,
           form,
           autoComplete: 'name',
@@ -199,6 +201,7 @@ function ProfileForm(props: {
         {edtRectField(fields.email, 'Email Id', {
           icons: <EmailIcon />,
           keyboardType: 'email',
+          txtLength: FieldLength.email,
           validate: ValidationHelper.validateEmail,
           form,
           autoComplete: 'email',
@@ -216,6 +219,7 @@ function ProfileForm(props: {
         {edtRectField(fields.address, 'Address', {
           icons: <AddLocationIcon />,
           keyboardType: 'street',
+          txtLength: FieldLength.address,
           validate: ValidationHelper.validateAddress,
           form,
           autoComplete: 'street-address',

@@ -5,12 +5,13 @@ import { isSuccess } from '../../controller/load_slot';
 import { useRx } from '../../framework/rx';
 import type { UpdateProfileRespo } from '../../data/bean/common/update_profile_respo';
 import { ApiResponse, ApiStatus } from '../../utils/apiutils/api_response';
+import { FieldLength } from '../../utils/constant/field_lengths';
 import { FormKey, TextController, edtRectField } from '../../utils/widgethelper/form_fields';
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 import { apiHandler, getRoundButton } from '../../utils/widgethelper/widget_helper';
 
-export const TITLE_LENGTH = 32;
-export const DESCRIPTION_LENGTH = 250;
+export const TITLE_LENGTH = FieldLength.ticketTitle;
+export const DESCRIPTION_LENGTH = FieldLength.ticketComment;
 
 /**
  * The create-ticket result this form shows. What the slot held before the form was made belongs
