@@ -48,7 +48,7 @@ test.describe('offline', () => {
     expect(urls).toContain('manifest.webmanifest');
   });
 
-  test('after one visit the app starts without a network, at the login', async ({
+  test('after one visit the app starts without a network, at the login, and Send OTP says so', async ({
     page,
     context,
   }) => {
@@ -57,7 +57,13 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await expectTopRoute(page, '/login', AFTER_SPLASH);
-    await expect(topRoute(page, '/login').getByLabel('Phone Number')).toBeVisible();
+    const login = topRoute(page, '/login');
+    await expect(login.getByLabel('Phone Number')).toBeVisible();
+
+    await login.getByLabel('Phone Number').fill('9876543210');
+    await login.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(login.getByRole('alert')).toHaveText('No Internet Connection');
+    await expectTopRoute(page, '/login');
   });
 
   test('signed in and offline: the landing and every screen open, and loads say so', async ({

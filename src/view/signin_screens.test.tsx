@@ -75,6 +75,26 @@ describe('LoginPage', () => {
   });
 });
 
+describe('a request that fails for want of a connection', () => {
+  it.each([
+    ['Send OTP', 'api/customer-login', '/login', 'Send OTP'],
+    ['Verify OTP', 'api/customer-verify', '/otp', 'Verify OTP'],
+    ['RESEND', 'api/resend-sms', '/otp', 'RESEND'],
+  ])('%s says so in its status line', async (_case, path, route, button) => {
+    const user = userEvent.setup();
+    const { client, sent } = fakeClient({ [path]: offline });
+    useController(client);
+    Registry.find(LoginController).changeMobileNo('9876543210');
+    Registry.find(LoginController).changePin('12345');
+    renderRoutes({ '/login': () => <LoginPage />, '/otp': () => <OtpPage /> });
+    if (route === '/otp') act(() => void Nav.toNamed('/otp'));
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('No Internet Connection')).toHaveAttribute('role', 'alert');
+    expect(sent.map((s) => s.path)).toEqual([path]);
+    expect(Nav.currentRoute).toBe(route);
+  });
+});
+
 describe('OtpPage', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());

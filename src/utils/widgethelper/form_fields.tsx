@@ -337,6 +337,7 @@ export function edtDateField(
         alignItems: 'flex-start',
         justifyContent: 'flex-start',
         textAlign: 'left',
+        p: '8px',
         bgcolor: backgroundColor,
       }}
     >
@@ -344,7 +345,7 @@ export function edtDateField(
         {label}
       </Typography>
       <Box component="span" sx={{ display: 'block', height: 5 }} />
-      <Typography component="span" sx={{ fontSize: 14, color: valueColor, whiteSpace: 'pre' }}>
+      <Typography component="span" sx={{ fontSize: 14, color: valueColor, whiteSpace: 'pre-wrap' }}>
         {value}
       </Typography>
     </ButtonBase>

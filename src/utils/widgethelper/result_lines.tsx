@@ -27,19 +27,16 @@ interface BackendOutcome {
 
 /**
  * The line under a form for a request's result: a spinner while it runs, the backend's message
- * when it answered "0", and the error text of a failed request unless `showFailure` is false.
+ * when it answered "0", and the error text of a failed request.
  */
-export function backendMessageLine<T extends BackendOutcome>(
-  result: ApiResponse<T>,
-  showFailure = true,
-): ReactNode {
+export function backendMessageLine<T extends BackendOutcome>(result: ApiResponse<T>): ReactNode {
   switch (result.status) {
     case ApiStatus.LOADING:
       return showLoader();
     case ApiStatus.COMPLETED:
       return showError(result.data?.statusCode === '0' ? result.data.message : '');
     case ApiStatus.ERROR:
-      return showFailure ? showError(result.apiError?.message) : null;
+      return showError(result.apiError?.message);
     default:
       return null;
   }

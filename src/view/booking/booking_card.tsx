@@ -65,6 +65,8 @@ export const BookingCard = memo(function BookingCard({ row }: { readonly row: Bo
           {present(row.bikeReturnDate) && (
             <DateLine label="Return Date & Time: " value={row.bikeReturnDate} />
           )}
+        </span>
+        <span className="booking-card__footer">
           {present(row.bookingStatus) && (
             <span className="booking-card__strong booking-card__status">
               {`Booking Status : ${row.bookingStatus}`}

@@ -13,6 +13,17 @@ export function part(value: string | number | undefined): string {
 /** An amount with the rupee sign and a blank: "₹ 200". */
 export const rupees = (amount: string | undefined) => `₹ ${part(amount)}`;
 
+/** "label :", the colon kept on the line of the label's last word. */
+function LabelWithColon({ label }: { readonly label: string }) {
+  const cut = label.lastIndexOf(' ') + 1;
+  return (
+    <>
+      {label.slice(0, cut)}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>{`${label.slice(cut)} :`}</Box>
+    </>
+  );
+}
+
 export interface PIDetailOptions {
   /** The row's key where labels may repeat; the label otherwise. */
   readonly key?: Key;
@@ -21,6 +32,8 @@ export interface PIDetailOptions {
 /**
  * A label and value row: the label followed by " :" at the left (nothing without a label), the
  * value at the right, or "-" when there is none. Goes inside a `<dl>` (see `PIList`).
+ * A wrapping label keeps its colon with its last word; a value up to 60 % of the row (a date with
+ * its time) stays on one line.
  */
 export function getPIDetail(
   label: string | undefined,
@@ -41,7 +54,7 @@ export function getPIDetail(
       }}
     >
       <Box component="dt" sx={{ color: GREY_600, fontSize: 15, flex: '1 1 auto', minWidth: 0 }}>
-        {label === undefined ? '' : `${label} :`}
+        {label === undefined ? '' : <LabelWithColon label={label} />}
       </Box>
       <Box
         component="dd"
@@ -49,6 +62,8 @@ export function getPIDetail(
           color: ColorConst.BLACK_COLOR,
           fontSize: 16,
           m: 0,
+          flex: '0 0 auto',
+          maxWidth: '60%',
           textAlign: 'right',
           overflowWrap: 'anywhere',
         }}

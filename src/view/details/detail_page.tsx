@@ -338,27 +338,37 @@ function CouponCode(props: ContentProps & { readonly data: DetailRespo }) {
   };
   return (
     <Box sx={{ mt: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Checkbox
           checked={accepted}
           onChange={(event) => state.setTermsAccepted(event.target.checked)}
           slotProps={{
             input: { 'aria-label': `I agree to Zavrino ${StringConst.tearms_for_service}` },
           }}
-          sx={{ color: ColorConst.APP_COLOR, '&.Mui-checked': { color: ColorConst.APP_COLOR } }}
+          sx={{
+            ml: '-9px',
+            color: ColorConst.APP_COLOR,
+            '&.Mui-checked': { color: ColorConst.APP_COLOR },
+          }}
         />
-        <Typography component="span" sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>
-          I agree to Zavrino
+        {/* One sentence: where it wraps, the link goes on under the text, not under the box. */}
+        <Typography sx={{ flex: 1, minWidth: 0, color: ColorConst.BLACK_COLOR, fontSize: 15 }}>
+          {'I agree to Zavrino '}
+          <Link
+            component="button"
+            type="button"
+            underline="none"
+            onClick={() => void goTo('/policy')}
+            sx={{
+              color: ColorConst.APP_COLOR,
+              fontSize: 'inherit',
+              fontWeight: 600,
+              verticalAlign: 'baseline',
+            }}
+          >
+            {StringConst.tearms_for_service}
+          </Link>
         </Typography>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          onClick={() => void goTo('/policy')}
-          sx={{ color: ColorConst.APP_COLOR, fontSize: 15, fontWeight: 600, ml: 0.5 }}
-        >
-          {StringConst.tearms_for_service}
-        </Link>
       </Box>
       {showCoupons && (
         <Box
@@ -366,7 +376,8 @@ function CouponCode(props: ContentProps & { readonly data: DetailRespo }) {
           noValidate
           aria-label="Coupon"
           onSubmit={(event) => event.preventDefault()}
-          sx={{ mt: 1 }}
+          // Clear of the link's 48 px hit area when the sentence takes two lines.
+          sx={{ mt: '16px' }}
         >
           {edtDobField(
             () => void listDialog(coupons, pickCoupon, SELECT_COUPON),

@@ -266,6 +266,8 @@ const sideButton = {
   transform: 'translateY(-50%)',
   zIndex: 2,
   boxShadow: `0 0 0 1px ${ColorConst.whiteAlpha(0.7)}`,
+  // At the first or last picture the round stays and its arrow shows dimmed.
+  '&.Mui-disabled': { color: ColorConst.whiteAlpha(0.5), bgcolor: ColorConst.blackAlpha(0.35) },
 } as const;
 
 function Gallery({

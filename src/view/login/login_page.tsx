@@ -21,8 +21,7 @@ function LoginStatusLine({ controller }: { readonly controller: LoginController 
   useEffect(() => {
     console.log(`object : afa ${result.toString()}`);
   }, [result]);
-  // A failed request shows nothing here.
-  return backendMessageLine(result, false);
+  return backendMessageLine(result);
 }
 
 function MobileValidationLine({ controller }: { readonly controller: LoginController }) {

@@ -15,6 +15,7 @@ import {
   backendMessageLine,
   getForwardButton,
   goBack,
+  showError,
 } from '../../utils/widgethelper/widget_helper';
 import { showLoader } from '../../utils/widgethelper/progress_dialog';
 import { PinEntry } from './pin_entry';
@@ -28,7 +29,8 @@ function ResendLine({ controller }: { readonly controller: LoginController }) {
       console.log(`object Error COMPLETED ${result.data?.message ?? 'null'}`);
     }
   }, [result]);
-  return result.status === ApiStatus.LOADING ? showLoader() : null;
+  if (result.status === ApiStatus.LOADING) return showLoader();
+  return result.status === ApiStatus.ERROR ? showError(result.apiError?.message) : null;
 }
 
 function CheckLine({ controller }: { readonly controller: LoginController }) {
