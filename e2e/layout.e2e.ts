@@ -1,0 +1,57 @@
+import type { Locator } from '@playwright/test';
+import { expect, test, topRoute } from './fixtures';
+import { NEAR_THE_CENTRES, openSearch } from './rental_steps';
+
+test.use(NEAR_THE_CENTRES);
+
+/**
+ * The search bar, measured in one go (the page may still be sliding in): the middle of the bar and
+ * of its title's text, where the title box ends and the buttons beside it begin, and whether the
+ * title is cut.
+ */
+function measureBar(search: Locator) {
+  return search.locator('header').evaluate((bar) => {
+    const box = (element: Element | null) => element!.getBoundingClientRect();
+    const title = bar.querySelector('h1')!;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const text = range.getBoundingClientRect();
+    const barBox = box(bar);
+    return {
+      offCentre: (text.left + text.right) / 2 - (barBox.left + barBox.right) / 2,
+      cut: title.scrollWidth > title.clientWidth,
+      titleLeft: box(title).left,
+      titleRight: box(title).right,
+      menuRight: box(bar.querySelector('[aria-label="Open menu"]')).right,
+      shareLeft: box(bar.querySelector('[aria-label="Share the invitation"]')).left,
+    };
+  });
+}
+
+for (const screen of [
+  { viewport: { width: 360, height: 800 } },
+  { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false },
+]) {
+  test.describe(`the search bar at ${screen.viewport.width} px`, () => {
+    test.use(screen);
+
+    test('centres its title on the bar, and cuts a long one short of the buttons', async ({
+      page,
+    }) => {
+      await openSearch(page);
+      const search = topRoute(page, '/home');
+      const shown = await measureBar(search);
+      expect(Math.abs(shown.offCentre)).toBeLessThan(1);
+      expect(shown.cut).toBe(false);
+
+      // As a larger font or a longer name would make it.
+      await search.getByRole('heading', { name: 'Zavrino' }).evaluate((title) => {
+        title.textContent = 'Zavrino '.repeat(8);
+      });
+      const long = await measureBar(search);
+      expect(long.cut).toBe(true);
+      expect(long.titleLeft).toBeGreaterThanOrEqual(long.menuRight);
+      expect(long.titleRight).toBeLessThanOrEqual(long.shareLeft);
+    });
+  });
+}
