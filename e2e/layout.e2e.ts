@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, topRoute } from './fixtures';
-import { NEAR_THE_CENTRES, openSearch } from './rental_steps';
+import { NEAR_THE_CENTRES, openDetails, openSearch, openSheet } from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
 
@@ -55,3 +55,20 @@ for (const screen of [
     });
   });
 }
+
+test('the payment sheet shows a blank between "Wallet" and the balance', async ({ page }) => {
+  await openDetails(page, 'Zippy 110');
+  await openSheet(page);
+  const choice = page.getByTestId('wallet-choice');
+  await expect(choice).toHaveText('Wallet (₹474)');
+  // A blank the layout swallowed would take no width.
+  const blank = await choice.evaluate((element) => {
+    const balance = element.lastElementChild!.firstChild!;
+    const range = document.createRange();
+    range.setStart(balance, 0);
+    range.setEnd(balance, 1);
+    return { text: range.toString(), width: range.getBoundingClientRect().width };
+  });
+  expect(blank.text).toBe(' ');
+  expect(blank.width).toBeGreaterThan(2);
+});

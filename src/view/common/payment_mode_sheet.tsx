@@ -72,17 +72,20 @@ export function PaymentModeSheet(props: PaymentModeSheetProps) {
           sx={{ minHeight: 48 }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-          <FormControlLabel
-            value={PAYMENT_MODE.wallet}
-            control={<Radio />}
-            label={
-              <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
-            }
-            sx={{ mr: 0, minHeight: 48 }}
-          />
-          <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
-            {` (${balance})`}
-          </Typography>
+          {/* One line of text, so the blank before the balance shows. */}
+          <Box data-testid="wallet-choice">
+            <FormControlLabel
+              value={PAYMENT_MODE.wallet}
+              control={<Radio />}
+              label={
+                <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
+              }
+              sx={{ mr: 0, minHeight: 48, verticalAlign: 'middle' }}
+            />
+            <Box component="span" sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
+              {` (${balance})`}
+            </Box>
+          </Box>
           <Link
             component="button"
             type="button"
