@@ -10,6 +10,9 @@ import { getRoundButton } from '../../utils/widgethelper/widget_helper';
 
 export const PAYMENT_MODE = { razorpay: 0, wallet: 1 } as const;
 
+/** The sheet's title, and its name for screen readers (`Nav.bottomSheet`'s `label`). */
+export const PAYMENT_MODE_TITLE = 'Select Payment Mode';
+
 const RED = ColorConst.READABLE_RED;
 const GREEN = ColorConst.READABLE_GREEN;
 const NEVER = new Rx(false);
@@ -54,7 +57,7 @@ export function PaymentModeSheet(props: PaymentModeSheetProps) {
         component="h2"
         sx={{ color: ColorConst.APP_COLOR, fontSize: 18, fontWeight: 600, textAlign: 'center' }}
       >
-        Select Payment Mode
+        {PAYMENT_MODE_TITLE}
       </Typography>
       <RadioGroup
         aria-labelledby="payment-mode"

@@ -38,6 +38,9 @@ const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[
   { icon: <ExitToAppIcon />, label: 'Exit' },
 ];
 
+/** The menu's name for screen readers. */
+const MENU_NAME = 'Main menu';
+
 /** Where each label of the menu leads; some labels have no entry on screen. */
 const ACTIONS: Readonly<Record<string, () => void>> = {
   Home: () => void goOffAll('/homelanding'),
@@ -80,7 +83,7 @@ function DrawerContent({
       <OvalRightClip>
         <Box
           component="nav"
-          aria-label="Main menu"
+          aria-label={MENU_NAME}
           sx={{ bgcolor: ColorConst.WHITE_COLOR, height: '100%', overflowY: 'auto', pr: '40px' }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
@@ -161,6 +164,8 @@ const MENU_PAGES: readonly RouteName[] = [
 export function openNavDrawer(controller: HomeController): void {
   prefetchPages(...MENU_PAGES);
   let menuId = -1;
-  void Nav.drawer(() => <DrawerContent controller={controller} menuId={menuId} />);
+  void Nav.drawer(() => <DrawerContent controller={controller} menuId={menuId} />, {
+    label: MENU_NAME,
+  });
   menuId = Nav.top?.id ?? -1;
 }
