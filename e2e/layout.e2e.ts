@@ -72,3 +72,31 @@ test('the payment sheet shows a blank between "Wallet" and the balance', async (
   expect(blank.text).toBe(' ');
   expect(blank.width).toBeGreaterThan(2);
 });
+
+test('a message shown over the payment sheet leaves the top bar once the sheet closes', async ({
+  page,
+}) => {
+  await openDetails(page, 'Cruiser 350', 'Long Booking');
+  const details = topRoute(page, '/details');
+  const back = details.getByRole('button', { name: 'Back' });
+  const bar = (await back.boundingBox())!;
+  await openSheet(page);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  const first = page.locator('.zv-snackbar').filter({ hasText: 'Insufficient amount' });
+  await expect(first).toBeVisible();
+  await expect.poll(async () => (await first.boundingBox())?.y).toBeLessThan(bar.y + bar.height);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select Payment Mode')).toBeHidden();
+  const foot = page.viewportSize()!.height / 2;
+  await expect.poll(async () => (await first.boundingBox())?.y).toBeGreaterThan(foot);
+  // The back arrow takes taps again while the message still shows.
+  await back.click({ trial: true, timeout: 2_000 });
+  await expect(first).toBeVisible();
+
+  await details.getByRole('checkbox').uncheck();
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  const next = page.locator('.zv-snackbar').filter({ hasText: 'Please accept terms' });
+  await expect(next).toBeVisible();
+  await expect.poll(async () => (await next.boundingBox())?.y).toBeGreaterThan(foot);
+});
