@@ -8,7 +8,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
-import { NEAR_THE_CENTRES } from './rental_steps';
+import { NEAR_THE_CENTRES, openSheet } from './rental_steps';
 
 test.use(NEAR_THE_CENTRES);
 
@@ -19,8 +19,8 @@ interface Finding {
   targets: string[];
 }
 
-/** Serious and critical findings on the screen now shown. */
-async function audit(page: Page, route: string): Promise<Finding[]> {
+/** Serious and critical findings on the screen now shown, or on what is open over it (`what`). */
+async function audit(page: Page, route: string, what = route): Promise<Finding[]> {
   await expectTopRoute(page, route);
   // Let entry transitions and loads settle before looking.
   await page.waitForTimeout(700);
@@ -28,7 +28,7 @@ async function audit(page: Page, route: string): Promise<Finding[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
-      route,
+      route: what,
       rule: v.id,
       impact: v.impact ?? '',
       targets: v.nodes.map(
@@ -73,12 +73,22 @@ test('every route has no serious or critical accessibility finding', async ({
   await expectTopRoute(page, '/homelanding', AFTER_SPLASH);
   await check('/homelanding');
 
-  // Search, a vehicle's details and its gallery.
+  // Search with its side menu and station list, a vehicle's details, its payment sheet and gallery.
   await page.getByRole('button', { name: 'Regular Booking' }).click();
   await check('/home');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+  findings.push(...(await audit(page, '/home', 'side menu')));
+  await page.getByRole('button', { name: 'Close menu' }).click();
   await topRoute(page, '/home').getByText('Zippy 110', { exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('button').first()).toBeVisible();
+  findings.push(...(await audit(page, '/home', 'station list')));
   await page.getByRole('dialog').getByRole('button').first().click();
   await check('/details');
+  await topRoute(page, '/details').getByRole('checkbox').check();
+  await openSheet(page);
+  findings.push(...(await audit(page, '/details', 'payment sheet')));
+  await page.goBack();
   await topRoute(page, '/details')
     .getByRole('button', { name: /^Open picture 1 of/ })
     .click();
@@ -101,6 +111,12 @@ test('every route has no serious or critical accessibility finding', async ({
     .filter({ hasText: 'Metro 125' })
     .click();
   await check('/upgrade_bike_details');
+  await topRoute(page, '/upgrade_bike_details')
+    .getByRole('button', { name: 'Make Payment' })
+    .click();
+  await expect(page.getByText('Select Payment Mode')).toBeVisible();
+  findings.push(...(await audit(page, '/upgrade_bike_details', 'upgrade payment sheet')));
+  await page.goBack();
   await back('/upgrade_bike');
   await back('/bookingdetails');
   await back('/booking');

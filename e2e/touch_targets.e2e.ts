@@ -25,11 +25,11 @@ const TAPPABLE = [
 
 /**
  * The tappable things of the screen now shown (or of the sheet or dialog over it) that a finger
- * can't hit over 48 x 48 px: the corners, edges and centre of a 48 x 48 box centred on what the
- * control shows must reach it. A small control passes only through an invisible hit area around
- * it or its label; a checkbox, radio or switch is measured by its visible button, and counts as
- * hit only where a tap reaches its input or label. The screen's edge counts as part of the box,
- * as a finger pressed there still lands on the control. Disabled controls take no taps.
+ * can't hit over 48 x 48 px: the corner, edge and centre pixels of a 48 x 48 box centred on what
+ * the control shows must reach it. A small control passes only through an invisible hit area
+ * around it or its label; a checkbox, radio or switch is measured by its visible button, and
+ * counts as hit only where a tap reaches its input or label. A box that would stick out past the
+ * screen's edge is moved in: the part beyond the edge takes no taps. Disabled controls take none.
  */
 async function outOfReach(page: Page, where: string): Promise<string[]> {
   await page.waitForTimeout(700);
@@ -46,21 +46,33 @@ async function outOfReach(page: Page, where: string): Promise<string[]> {
         if (control.matches(':disabled, [aria-hidden="true"] *')) continue;
         shown.scrollIntoView({ block: 'center', inline: 'nearest' });
         const r = shown.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
+        // The box's first pixel on each axis, kept on the screen; its pixels run from there to
+        // +47. A control at a half pixel is drawn on either pixel, so either start may hold.
+        const starts = (middle: number, screenSize: number) => [
+          ...new Set(
+            [Math.floor(middle - 24), Math.ceil(middle - 24)].map((start) =>
+              Math.min(Math.max(start, 0), screenSize - 48),
+            ),
+          ),
+        ];
         const reaches = (px: number, py: number) => {
-          const hit = document.elementFromPoint(
-            Math.min(Math.max(px, 0), innerWidth - 1),
-            Math.min(Math.max(py, 0), innerHeight - 1),
-          );
+          const hit = document.elementFromPoint(px, py);
           if (hit === null) return false;
           return control.contains(hit) || hit.closest('label')?.control === control;
         };
-        const missed = [-1, 0, 1]
-          .flatMap((dx) => [-1, 0, 1].map((dy) => [dx, dy] as const))
-          .filter(([dx, dy]) => !reaches(x + dx * 23, y + dy * 23));
+        const missesFrom = (left: number, top: number) =>
+          [0, 23, 47]
+            .flatMap((dx) => [0, 23, 47].map((dy) => [dx, dy] as const))
+            .filter(([dx, dy]) => !reaches(left + dx, top + dy))
+            .map(([dx, dy]) => [Math.sign(dx - 23), Math.sign(dy - 23)]);
+        const tries = starts(r.left + r.width / 2, innerWidth).flatMap((left) =>
+          starts(r.top + r.height / 2, innerHeight).map((top) => missesFrom(left, top)),
+        );
+        const missed = tries.find((misses) => misses.length === 0) ?? tries[0] ?? [];
         if (missed.length > 0) {
-          const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+          const label = control instanceof HTMLInputElement ? control.labels?.[0] : undefined;
+          const name =
+            control.getAttribute('aria-label') ?? (label ?? control).textContent?.trim() ?? '';
           const at = missed.map((m) => m.join(',')).join(' ');
           problems.push(
             `${screen}: "${name}" ${Math.round(r.width)}x${Math.round(r.height)} missed at ${at}`,

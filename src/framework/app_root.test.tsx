@@ -257,8 +257,8 @@ describe('AppRoot touch ripple drawn ahead', () => {
 describe('AppRoot messages', () => {
   afterEach(() => Nav.reset());
 
-  const place = (container: HTMLElement) =>
-    container.querySelector('.zv-messages')?.getAttribute('data-place');
+  const place = (text: string) =>
+    screen.getByText(text).closest('.zv-snackbar')?.getAttribute('data-place');
 
   it.each([
     ['dialog', () => void Nav.dialog(() => <button type="button">Pay</button>)],
@@ -276,20 +276,34 @@ describe('AppRoot messages', () => {
     expect(
       container.querySelector('[data-route="/counter"]')?.closest('[aria-hidden="true"]'),
     ).not.toBeNull();
-    expect(place(container)).toBe('top');
+    expect(place('Wallet is locked.')).toBe('top');
   });
 
-  it('at the foot over a page; up while a sheet is open, until the messages shown then have gone', () => {
-    const { container } = renderApp();
-    let message = 0;
-    act(() => void (message = Nav.snackbar(() => <p>first</p>)));
-    expect(place(container)).toBe('bottom');
+  it('at the foot over a page, at the top while a sheet is open, at the foot again once it closes', () => {
+    renderApp();
+    act(() => void Nav.snackbar(() => <p>first</p>));
+    expect(place('first')).toBe('bottom');
     act(() => void Nav.bottomSheet(() => <p>sheet</p>));
-    expect(place(container)).toBe('top');
+    const sheet = Nav.top?.id ?? -1;
+    act(() => void Nav.snackbar(() => <p>second</p>));
+    expect([place('first'), place('second')]).toEqual(['top', 'top']);
+    act(() => Nav.remove(sheet));
+    expect([place('first'), place('second')]).toEqual(['bottom', 'bottom']);
+    act(() => void Nav.snackbar(() => <p>third</p>));
+    expect(place('third')).toBe('bottom');
+  });
+
+  it('a message on its way out leaves from where it was', () => {
+    renderApp();
+    act(() => void Nav.bottomSheet(() => <p>sheet</p>));
+    const sheet = Nav.top?.id ?? -1;
+    act(() => void Nav.snackbar(() => <p>leaving</p>, { leaveMs: 1000 }));
     act(() => Nav.back());
-    expect(Nav.top?.id).toBe(message);
-    expect(place(container)).toBe('top');
-    act(() => Nav.remove(message));
-    expect(place(container)).toBe('bottom');
+    act(() => Nav.remove(sheet));
+    expect(screen.getByText('leaving').closest('.zv-snackbar')).toHaveAttribute(
+      'data-leaving',
+      'true',
+    );
+    expect(place('leaving')).toBe('top');
   });
 });

@@ -5,17 +5,24 @@ export type MessagePlace = 'top' | 'bottom';
 
 const coversScreen = (entry: RouteEntry) => entry.kind === 'dialog' || entry.kind === 'sheet';
 
+const samePlaces = (a: ReadonlyMap<number, MessagePlace>, b: ReadonlyMap<number, MessagePlace>) =>
+  a.size === b.size && [...a].every(([id, place]) => b.get(id) === place);
+
 /**
- * The foot of the screen, or its top while a dialog or sheet is open, whose buttons sit at the
- * foot. Messages that went up stay up until they have gone, rather than jump down.
+ * Where each snackbar of the stack stands, by id: at the foot of the screen, or at its top while a
+ * dialog or sheet is open, whose buttons sit at the foot. A message moves with what covers the
+ * screen, so it never stays over a page's top bar; one on its way out leaves from where it was.
  */
-export function useMessagePlace(stack: readonly RouteEntry[]): MessagePlace {
-  const covered = stack.some(coversScreen);
-  const showing = stack.some((entry) => entry.kind === 'snackbar');
-  const [up, setUp] = useState(false);
-  const wanted = covered || (up && showing);
-  if (wanted !== up) setUp(wanted);
-  return wanted ? 'top' : 'bottom';
+export function useMessagePlaces(stack: readonly RouteEntry[]): ReadonlyMap<number, MessagePlace> {
+  const now: MessagePlace = stack.some(coversScreen) ? 'top' : 'bottom';
+  const [last, setLast] = useState<ReadonlyMap<number, MessagePlace>>(() => new Map());
+  const places = new Map<number, MessagePlace>();
+  for (const entry of stack) {
+    if (entry.kind !== 'snackbar') continue;
+    places.set(entry.id, entry.leaving === true ? (last.get(entry.id) ?? now) : now);
+  }
+  if (!samePlaces(places, last)) setLast(places);
+  return places;
 }
 
 /**
@@ -24,9 +31,9 @@ export function useMessagePlace(stack: readonly RouteEntry[]): MessagePlace {
  * is only drawn while it slides away.
  */
 export function MessageLayer({ stack }: { readonly stack: readonly RouteEntry[] }) {
-  const place = useMessagePlace(stack);
+  const places = useMessagePlaces(stack);
   return (
-    <div className="zv-messages" data-place={place} aria-live="polite">
+    <div className="zv-messages" aria-live="polite">
       {stack
         .filter((entry) => entry.kind === 'snackbar')
         .map((entry) => (
@@ -34,6 +41,7 @@ export function MessageLayer({ stack }: { readonly stack: readonly RouteEntry[] 
             key={entry.id}
             className="zv-snackbar"
             data-overlay="snackbar"
+            data-place={places.get(entry.id)}
             {...(entry.leaving === true
               ? { 'data-leaving': 'true', 'aria-hidden': true }
               : { role: 'status' })}
@@ -41,6 +49,8 @@ export function MessageLayer({ stack }: { readonly stack: readonly RouteEntry[] 
             {entry.content?.()}
           </div>
         ))}
+      {/* Between the messages at the top and those at the foot. */}
+      <div className="zv-messages-gap" />
     </div>
   );
 }

@@ -16,6 +16,8 @@ export interface RouteEntry {
   readonly dismissible: boolean;
   /** The edge a sheet slides in from. */
   readonly anchor?: 'bottom' | 'left';
+  /** The name screen readers give an overlay that has no title of its own to be named by. */
+  readonly label?: string;
   /**
    * A snackbar on its way out: still drawn, but closed for everything else (back, history,
    * arguments), until it has left the screen.
@@ -25,6 +27,8 @@ export interface RouteEntry {
 
 export interface OverlayOptions {
   dismissible?: boolean;
+  /** See `RouteEntry.label`. */
+  label?: string;
 }
 
 export interface SnackbarOptions {
@@ -171,6 +175,7 @@ export class NavImpl {
       args: undefined,
       content,
       dismissible: options.dismissible ?? true,
+      label: options.label,
     });
   }
 
@@ -181,11 +186,12 @@ export class NavImpl {
       args: undefined,
       content,
       dismissible: options.dismissible ?? true,
+      label: options.label,
     });
   }
 
   /** A side menu sliding in from the left; a back closes it like any route. */
-  drawer(content: () => ReactNode): Promise<unknown> {
+  drawer(content: () => ReactNode, options: Pick<OverlayOptions, 'label'> = {}): Promise<unknown> {
     return this.#push({
       kind: 'sheet',
       name: 'drawer',
@@ -193,6 +199,7 @@ export class NavImpl {
       content,
       dismissible: true,
       anchor: 'left',
+      label: options.label,
     });
   }
 

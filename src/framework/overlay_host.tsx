@@ -14,7 +14,13 @@ export default function OverlayHost(props: {
   switch (entry.kind) {
     case 'dialog':
       return (
-        <Dialog open onClose={close} container={layer} data-overlay="dialog">
+        <Dialog
+          open
+          onClose={close}
+          container={layer}
+          data-overlay="dialog"
+          slotProps={{ paper: { 'aria-label': entry.label } }}
+        >
           {content}
         </Dialog>
       );
@@ -27,7 +33,12 @@ export default function OverlayHost(props: {
             onClose={close}
             container={layer}
             data-overlay="drawer"
-            slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
+            slotProps={{
+              paper: {
+                'aria-label': entry.label,
+                sx: { bgcolor: 'transparent', boxShadow: 'none' },
+              },
+            }}
           >
             {content}
           </Drawer>
@@ -42,6 +53,7 @@ export default function OverlayHost(props: {
           data-overlay="sheet"
           slotProps={{
             paper: {
+              'aria-label': entry.label,
               sx: {
                 maxWidth: COLUMN_MAX_WIDTH_PX,
                 mx: 'auto',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
@@ -64,13 +65,11 @@ export async function listDialog(
         ) : (
           <List aria-label={title} sx={{ width: 300, maxWidth: '100%' }}>
             {rows.map((row, index) => (
-              <ListItemButton
-                key={index}
-                onClick={() => pick(index)}
-                sx={{ gap: 1.5, minHeight: 48 }}
-              >
-                {rowContent(row)}
-              </ListItemButton>
+              <ListItem key={index} disablePadding>
+                <ListItemButton onClick={() => pick(index)} sx={{ gap: 1.5, minHeight: 48 }}>
+                  {rowContent(row)}
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

@@ -27,7 +27,7 @@ import { DetailCard, PIList, getPIDetail, part, rupees } from './pi_detail';
 import { PhotoStrip } from './photo_strip';
 import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
-import { BAR_HEIGHT, PlainPage } from '../common/plain_page';
+import { BAR_HEIGHT, BAR_PADDING, PlainPage } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
 import { HEADER_HEIGHT, useCollapse } from '../common/folding_header';
 import { goTo } from '../../utils/constant/go_to';
@@ -61,7 +61,7 @@ function Header(props: {
           height: BAR_HEIGHT,
           display: 'flex',
           alignItems: 'center',
-          px: 1,
+          ...BAR_PADDING,
           bgcolor: ColorConst.whiteAlpha('calc(0.7 + 0.3 * var(--collapsed))'),
           boxShadow: `0 2px 4px ${ColorConst.blackAlpha('calc(0.18 * var(--collapsed))')}`,
         }}

@@ -4,7 +4,7 @@ import type { SettingController } from '../../controller/setting_controller';
 import { toPaise } from '../../utils/apiutils/money';
 import { StringConst } from '../../utils/constant/string_const';
 import { getSnackbar } from '../../utils/widgethelper/snackbar';
-import { PAYMENT_MODE, PaymentModeSheet } from '../common/payment_mode_sheet';
+import { PAYMENT_MODE, PAYMENT_MODE_TITLE, PaymentModeSheet } from '../common/payment_mode_sheet';
 import { onAddMoneyLink } from '../common/shared_actions';
 import type { BookingDetailsState } from './booking_details_state';
 import { quoteRefusal } from './extension_rule';
@@ -28,7 +28,9 @@ export function openExtensionPayment(
 ): void {
   let sheetId = -1;
   const sheet: PaymentSheet = { state, controller, extensionSheetId, sheetId: () => sheetId };
-  void Nav.bottomSheet(() => <ExtensionPaymentSheet sheet={sheet} />);
+  void Nav.bottomSheet(() => <ExtensionPaymentSheet sheet={sheet} />, {
+    label: PAYMENT_MODE_TITLE,
+  });
   sheetId = Nav.top?.id ?? -1;
 }
 

@@ -281,6 +281,7 @@ describe('paying', () => {
   ])('a balance of %s against ₹ 500 pays from the wallet: %s', async (balance, pays) => {
     client.replies.set(WALLET, ok({ ...WALLET_AMOUNT_ANSWER, wallet_amount: balance }));
     const user = await toPaymentSheet('Wallet');
+    expect(screen.getByRole('dialog', { name: 'Select Payment Mode' })).toBeInTheDocument();
     expect(screen.getByText(`(${balance})`, { exact: false })).toBeInTheDocument();
     expect(screen.getByTestId('sheet-total')).toHaveTextContent('₹ 500');
     await user.click(screen.getByRole('button', { name: 'Pay' }));

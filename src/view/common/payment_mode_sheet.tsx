@@ -10,6 +10,9 @@ import { getRoundButton } from '../../utils/widgethelper/widget_helper';
 
 export const PAYMENT_MODE = { razorpay: 0, wallet: 1 } as const;
 
+/** The sheet's title, and its name for screen readers (`Nav.bottomSheet`'s `label`). */
+export const PAYMENT_MODE_TITLE = 'Select Payment Mode';
+
 const RED = ColorConst.READABLE_RED;
 const GREEN = ColorConst.READABLE_GREEN;
 const NEVER = new Rx(false);
@@ -54,7 +57,7 @@ export function PaymentModeSheet(props: PaymentModeSheetProps) {
         component="h2"
         sx={{ color: ColorConst.APP_COLOR, fontSize: 18, fontWeight: 600, textAlign: 'center' }}
       >
-        Select Payment Mode
+        {PAYMENT_MODE_TITLE}
       </Typography>
       <RadioGroup
         aria-labelledby="payment-mode"
@@ -72,17 +75,20 @@ export function PaymentModeSheet(props: PaymentModeSheetProps) {
           sx={{ minHeight: 48 }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-          <FormControlLabel
-            value={PAYMENT_MODE.wallet}
-            control={<Radio />}
-            label={
-              <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
-            }
-            sx={{ mr: 0, minHeight: 48 }}
-          />
-          <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
-            {` (${balance})`}
-          </Typography>
+          {/* One line of text, so the blank before the balance shows. */}
+          <Box data-testid="wallet-choice">
+            <FormControlLabel
+              value={PAYMENT_MODE.wallet}
+              control={<Radio />}
+              label={
+                <Typography sx={{ color: ColorConst.BLACK_COLOR, fontSize: 15 }}>Wallet</Typography>
+              }
+              sx={{ mr: 0, minHeight: 48, verticalAlign: 'middle' }}
+            />
+            <Box component="span" sx={{ color: GREEN, fontWeight: 700, fontSize: 16 }}>
+              {` (${balance})`}
+            </Box>
+          </Box>
           <Link
             component="button"
             type="button"

@@ -3,6 +3,7 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { backArrow } from '../../utils/widgethelper/widget_helper';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { BarTitle } from './bar_title';
+import { BAR_PADDING } from './plain_page';
 
 export const PICTURE_HEADER_HEIGHT = 330;
 export const PICTURE_HEADER_BAR_HEIGHT = 56;
@@ -28,7 +29,7 @@ export function PictureHeader({ title, imageUrl, alt, width }: PictureHeaderProp
           bgcolor: ColorConst.WHITE_COLOR,
           display: 'flex',
           alignItems: 'center',
-          px: 1,
+          ...BAR_PADDING,
           boxShadow: 1,
         }}
       >

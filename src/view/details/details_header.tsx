@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ColorConst } from '../../utils/constant/color_const';
 import { backArrow } from '../../utils/widgethelper/widget_helper';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
-import { BAR_HEIGHT } from '../common/plain_page';
+import { BAR_HEIGHT, BAR_PADDING } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
 import { HEADER_HEIGHT, TRAVEL, useCollapse } from '../common/folding_header';
 
@@ -53,7 +53,7 @@ export function DetailsHeader(props: {
           height: BAR_HEIGHT,
           display: 'flex',
           alignItems: 'center',
-          px: 1,
+          ...BAR_PADDING,
           // See-through over the picture; white only as the last of it folds away.
           '--solid': 'clamp(0, (var(--collapsed) - 0.6) * 2.5, 1)',
           bgcolor: ColorConst.whiteAlpha('var(--solid)'),

@@ -12,7 +12,12 @@ import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
 import { StringConst } from '../../utils/constant/string_const';
 import { hideProgressDialog, showProgressDialog } from '../../utils/widgethelper/progress_dialog';
 import { getSnackbar } from '../../utils/widgethelper/snackbar';
-import { PAYMENT_MODE, PaymentChoice, PaymentModeSheet } from '../common/payment_mode_sheet';
+import {
+  PAYMENT_MODE,
+  PAYMENT_MODE_TITLE,
+  PaymentChoice,
+  PaymentModeSheet,
+} from '../common/payment_mode_sheet';
 import { onAddMoneyLink } from '../common/shared_actions';
 import type { DetailsState } from './details_state';
 import { priceOf, totalText, type Price } from './price';
@@ -126,16 +131,19 @@ function openPaymentSheet(
   choice: PaymentChoice,
 ): void {
   let sheetId = -1;
-  void Nav.bottomSheet(() => (
-    <PaymentSheet
-      controller={controller}
-      details={details}
-      data={data}
-      price={price}
-      choice={choice}
-      sheetId={() => sheetId}
-    />
-  ));
+  void Nav.bottomSheet(
+    () => (
+      <PaymentSheet
+        controller={controller}
+        details={details}
+        data={data}
+        price={price}
+        choice={choice}
+        sheetId={() => sheetId}
+      />
+    ),
+    { label: PAYMENT_MODE_TITLE },
+  );
   sheetId = Nav.top?.id ?? -1;
 }
 

@@ -185,31 +185,51 @@ const HomeAppBar = memo(function HomeAppBar({
 }) {
   return (
     <AppBar position="sticky" elevation={1} sx={{ bgcolor: ColorConst.WHITE_COLOR }}>
-      <Toolbar sx={{ gap: 1, px: 1 }}>
-        <IconButton aria-label="Open menu" onClick={() => openNavDrawer(controller)}>
+      {/*
+       * Equal sides keep the title in the middle of the bar; a side grows past that only for its
+       * buttons, and the title then ends in an ellipsis rather than run under them.
+       */}
+      <Toolbar
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '1fr minmax(0, auto) 1fr',
+          alignItems: 'center',
+          px: 0.5,
+        }}
+      >
+        <IconButton
+          aria-label="Open menu"
+          onClick={() => openNavDrawer(controller)}
+          sx={{ justifySelf: 'start' }}
+        >
           <SortIcon sx={{ color: ColorConst.BLACK_COLOR }} />
         </IconButton>
         <Typography
           component="h1"
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            color: ColorConst.APP_COLOR,
-            fontWeight: 700,
-            fontSize: 18,
-          }}
+          noWrap
+          sx={{ color: ColorConst.APP_COLOR, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
         >
           Zavrino
         </Typography>
-        <IconButton aria-label="Share the invitation" onClick={() => void shareInvitation()}>
-          <ShareIcon sx={{ color: ColorConst.BLACK_COLOR }} />
-        </IconButton>
-        <IconButton aria-label="Notifications" onClick={() => void goTo(RoutersConst.notification)}>
-          <NotificationsIcon sx={{ color: ColorConst.BLACK_COLOR }} />
-        </IconButton>
-        <IconButton aria-label="Chat on WhatsApp" onClick={() => void openWhatsApp()}>
-          <img src="assets/images/whatsapp.png" alt="" width={26} height={26} />
-        </IconButton>
+        <Box sx={{ display: 'flex', gap: 1, justifySelf: 'end' }}>
+          <IconButton aria-label="Share the invitation" onClick={() => void shareInvitation()}>
+            <ShareIcon sx={{ color: ColorConst.BLACK_COLOR }} />
+          </IconButton>
+          <IconButton
+            aria-label="Notifications"
+            onClick={() => void goTo(RoutersConst.notification)}
+          >
+            <NotificationsIcon sx={{ color: ColorConst.BLACK_COLOR }} />
+          </IconButton>
+          {/* As wide as the icons beside it, 40 px. */}
+          <IconButton
+            aria-label="Chat on WhatsApp"
+            onClick={() => void openWhatsApp()}
+            sx={{ p: '7px' }}
+          >
+            <img src="assets/images/whatsapp.png" alt="" width={26} height={26} />
+          </IconButton>
+        </Box>
       </Toolbar>
     </AppBar>
   );

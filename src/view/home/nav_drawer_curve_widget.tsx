@@ -38,29 +38,47 @@ const ENTRIES: readonly { icon: ReactNode; label: string; showBadge?: boolean }[
   { icon: <ExitToAppIcon />, label: 'Exit' },
 ];
 
+/** The menu's name for screen readers. */
+const MENU_NAME = 'Main menu';
+
+interface MenuAction {
+  /** The page it opens, fetched ahead when the menu opens. */
+  readonly opens?: RouteName;
+  readonly run: () => void;
+}
+
 /** Where each label of the menu leads; some labels have no entry on screen. */
-const ACTIONS: Readonly<Record<string, () => void>> = {
-  Home: () => void goOffAll('/homelanding'),
-  'My Booking': () => void goTo('/booking'),
-  'My Wallet': () => void goTo('/wallet'),
-  'My Documents': () => void goTo('/doc'),
-  Profile: () => void goTo('/profile', ['home']),
-  'Need Help': () => void goTo(RoutersConst.need_help),
-  'Ticket Support': () => void goTo(RoutersConst.create_ticket),
-  Policy: () => void goTo('/policy'),
-  'About us': () => void goTo('/aboutus'),
-  Exit: () => void onWillPop(),
-  Category: () => void goTo('/bikecategory'),
-  'Manage Address': () => void goTo('/address'),
-  Settings: () => void goTo('/setting'),
-  'My Support': () => void goTo('/support'),
-  'Contact us': () => void goTo('/contactus'),
+const ACTIONS: Readonly<Record<string, MenuAction>> = {
+  Home: { opens: '/homelanding', run: () => void goOffAll('/homelanding') },
+  'My Booking': { opens: '/booking', run: () => void goTo('/booking') },
+  'My Wallet': { opens: '/wallet', run: () => void goTo('/wallet') },
+  'My Documents': { opens: '/doc', run: () => void goTo('/doc') },
+  Profile: { opens: '/profile', run: () => void goTo('/profile', ['home']) },
+  'Need Help': { opens: RoutersConst.need_help, run: () => void goTo(RoutersConst.need_help) },
+  'Ticket Support': {
+    opens: RoutersConst.create_ticket,
+    run: () => void goTo(RoutersConst.create_ticket),
+  },
+  Policy: { opens: '/policy', run: () => void goTo('/policy') },
+  'About us': { opens: '/aboutus', run: () => void goTo('/aboutus') },
+  Exit: { run: () => void onWillPop() },
+  Category: { opens: '/bikecategory', run: () => void goTo('/bikecategory') },
+  'Manage Address': { opens: '/address', run: () => void goTo('/address') },
+  Settings: { opens: '/setting', run: () => void goTo('/setting') },
+  'My Support': { opens: '/support', run: () => void goTo('/support') },
+  'Contact us': { opens: '/contactus', run: () => void goTo('/contactus') },
 };
+
+/** The pages that the entries on screen open. */
+const MENU_PAGES: readonly RouteName[] = ENTRIES.flatMap(({ label }) => {
+  const page = ACTIONS[label]?.opens;
+  return page === undefined ? [] : [page];
+});
 
 /** Closes the menu, then goes where the label leads. */
 export function navigateOnNextScreen(menuId: number, label: string): void {
   Nav.remove(menuId);
-  ACTIONS[label]?.();
+  ACTIONS[label]?.run();
 }
 
 function DrawerContent({
@@ -80,7 +98,7 @@ function DrawerContent({
       <OvalRightClip>
         <Box
           component="nav"
-          aria-label="Main menu"
+          aria-label={MENU_NAME}
           sx={{ bgcolor: ColorConst.WHITE_COLOR, height: '100%', overflowY: 'auto', pr: '40px' }}
         >
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
@@ -140,27 +158,11 @@ function DrawerContent({
 }
 
 /** Opens the side menu as a route, so the back button closes it. */
-/** Every page the side menu opens. */
-const MENU_PAGES: readonly RouteName[] = [
-  '/homelanding',
-  '/booking',
-  '/wallet',
-  '/doc',
-  '/profile',
-  '/address',
-  '/bikecategory',
-  '/support',
-  RoutersConst.need_help,
-  RoutersConst.create_ticket,
-  '/setting',
-  '/policy',
-  '/aboutus',
-  '/contactus',
-];
-
 export function openNavDrawer(controller: HomeController): void {
   prefetchPages(...MENU_PAGES);
   let menuId = -1;
-  void Nav.drawer(() => <DrawerContent controller={controller} menuId={menuId} />);
+  void Nav.drawer(() => <DrawerContent controller={controller} menuId={menuId} />, {
+    label: MENU_NAME,
+  });
   menuId = Nav.top?.id ?? -1;
 }

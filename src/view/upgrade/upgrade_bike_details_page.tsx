@@ -28,12 +28,12 @@ import { decodeUpgradeDetailsArgs } from './upgrade_args';
 import { UpgradeDetailsState, onMakePayment } from './upgrade_payment';
 import { ReloadBar } from '../common/reload_bar';
 import { PictureHeader } from '../common/picture_header';
+import { BAR_HEIGHT, BAR_PADDING } from '../common/plain_page';
 import { PhotoTile, PhotoTileStrip } from '../common/photo_tile';
 import { goTo } from '../../utils/constant/go_to';
 
 const RED = ColorConst.READABLE_RED;
 const GREY_100 = ColorConst.GREY_100;
-const BAR_HEIGHT = 56;
 
 const filled = <T,>(list: readonly T[] | undefined): list is readonly T[] =>
   list !== undefined && list.length > 0;
@@ -242,7 +242,7 @@ function PricePanel(props: {
 function Plain({ children }: { readonly children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: GREY_100 }}>
-      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', px: 1 }}>
+      <Box sx={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center', ...BAR_PADDING }}>
         {backArrow()}
       </Box>
       <Box sx={{ pt: 4 }}>{children}</Box>

@@ -5,7 +5,12 @@ import type { Vehicle_list } from '../../data/bean/home/all_vehicle_respo';
 import type { UpgradeBikeDetailsRespo } from '../../data/bean/upgrade/upgrade_bike_details_respo';
 import { toPaise } from '../../utils/apiutils/money';
 import { StringConst } from '../../utils/constant/string_const';
-import { PAYMENT_MODE, PaymentChoice, PaymentModeSheet } from '../common/payment_mode_sheet';
+import {
+  PAYMENT_MODE,
+  PAYMENT_MODE_TITLE,
+  PaymentChoice,
+  PaymentModeSheet,
+} from '../common/payment_mode_sheet';
 import { onAddMoneyLink } from '../common/shared_actions';
 import { INSUFFICIENT_WALLET } from '../details/rental_payment';
 
@@ -107,14 +112,17 @@ function openPaymentSheet(
   details: UpgradeBikeDetailsRespo,
 ): void {
   let sheetId = -1;
-  void Nav.bottomSheet(() => (
-    <PaymentModeSheet
-      choice={state.choice}
-      total={`${StringConst.RUPEE_SYMBOL} ${details.differanceAmount ?? ''}`}
-      running={controller.paymentRunning}
-      onPay={() => void makePayment(state, controller, details)}
-      onAddMoney={() => onAddMoneyLink(sheetId)}
-    />
-  ));
+  void Nav.bottomSheet(
+    () => (
+      <PaymentModeSheet
+        choice={state.choice}
+        total={`${StringConst.RUPEE_SYMBOL} ${details.differanceAmount ?? ''}`}
+        running={controller.paymentRunning}
+        onPay={() => void makePayment(state, controller, details)}
+        onAddMoney={() => onAddMoneyLink(sheetId)}
+      />
+    ),
+    { label: PAYMENT_MODE_TITLE },
+  );
   sheetId = Nav.top?.id ?? -1;
 }
