@@ -345,8 +345,10 @@ function CouponCode(props: ContentProps & { readonly data: DetailRespo }) {
           slotProps={{
             input: { 'aria-label': `I agree to Zavrino ${StringConst.tearms_for_service}` },
           }}
+          // A 48 px box from the page's 10 px edge: its square sits near the text column's start.
           sx={{
-            ml: '-9px',
+            p: '12px',
+            ml: '-10px',
             color: ColorConst.APP_COLOR,
             '&.Mui-checked': { color: ColorConst.APP_COLOR },
           }}
