@@ -93,6 +93,7 @@ export class NoticeTrack {
   dispose(): void {
     this.move?.cancel();
     for (const remove of this.removers) remove();
+    if (this.drag?.swiping === true) this.onHold(false);
   }
 
   private moveTo(from: number, to: number): void {
@@ -128,7 +129,7 @@ export class NoticeTrack {
       pointerId: event.pointerId,
       startX: event.clientX,
       startY: event.clientY,
-      from: this.position,
+      from: 0,
       cardPx: 0.8 * this.view.clientWidth + GAP_PX,
       swiping: false,
       lastX: event.clientX,
@@ -149,11 +150,10 @@ export class NoticeTrack {
         return;
       }
       drag.swiping = true;
-      if (this.move !== undefined) {
-        drag.from = this.shownPosition();
-        this.move.cancel();
-        this.move = undefined;
-      }
+      // From where the track is drawn: a turn may have begun since the finger came down.
+      drag.from = this.move === undefined ? this.position : this.shownPosition();
+      this.move?.cancel();
+      this.move = undefined;
       this.view.setPointerCapture?.(event.pointerId);
       this.onHold(true);
     }
