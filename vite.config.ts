@@ -25,6 +25,24 @@ function contentSecurityPolicyMeta(settings: PolicySettings): Plugin {
   };
 }
 
+/**
+ * The service worker plugin builds the worker as one file with `inlineDynamicImports`, which
+ * the bundler has deprecated (and warns of) for `codeSplitting: false`; it has no setting for it.
+ */
+function serviceWorkerInOneFile(): Plugin {
+  return {
+    name: 'zavrino-service-worker-in-one-file',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output === undefined || Array.isArray(output) || !('inlineDynamicImports' in output)) {
+        return;
+      }
+      const { inlineDynamicImports, ...rest } = output;
+      config.build!.rollupOptions!.output = { ...rest, codeSplitting: !inlineDynamicImports };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -65,6 +83,7 @@ export default defineConfig(({ mode }) => ({
       injectManifest: {
         // The plugin adds the web manifest itself.
         globPatterns: ['**/*.{js,css,html,png,svg,ico}'],
+        buildPlugins: { vite: [serviceWorkerInOneFile()] },
       },
       devOptions: { enabled: false },
     }),

@@ -9,6 +9,7 @@ import {
   test,
   topRoute,
 } from './fixtures';
+import { middleNotice } from './notice_steps';
 
 // 10 March 2027, 10:10 in the browser's time zone: the default trip is today 11:00 to 12:00.
 const NOW = new Date(2027, 2, 10, 10, 10);
@@ -51,9 +52,10 @@ test.describe('rental search', () => {
     const landing = topRoute(page, '/homelanding');
     await expect(landing.getByText('Regular Ride', { exact: true })).toBeVisible();
     await expect(landing.getByText('Long Ride', { exact: true })).toBeVisible();
-    const active = landing.locator('.swiper-slide-active');
-    const firstNotice = await active.innerText();
-    await expect(active).not.toHaveText(firstNotice, { timeout: 8_000 });
+    const notices = landing.getByRole('region', { name: 'Notices' });
+    await expect.poll(() => middleNotice(notices)).not.toBeNull();
+    const firstNotice = await middleNotice(notices);
+    await expect.poll(() => middleNotice(notices), { timeout: 8_000 }).not.toBe(firstNotice);
 
     await openSearch(page);
     const search = topRoute(page, '/home');

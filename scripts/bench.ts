@@ -8,17 +8,19 @@ import { loadInitialState } from '../stub-backend/state';
 import { BOOKING_LIST_METRIC, BOOKINGS, measureBookingList } from './bench/booking_list';
 import { launchBrowser } from './bench/browser';
 import { buildApp, buildFloor } from './bench/build';
+import { measureLandingIdle } from './bench/landing_idle';
 import { measureLoads } from './bench/load';
 import { BenchError, info, printFigure, step, stepNow } from './bench/report';
-import { parseArgs } from './bench/stats';
+import { BENCH_PARTS, parseArgs } from './bench/stats';
 import { measureTransitions } from './bench/transitions';
 
-// Usage: npm run bench [-- --app-dir <built app>]
+// Usage: npm run bench [-- --app-dir <built app>] [-- --only <part>,...]
 // Builds the app (unless given one) and the floor app, a bare sign-in form made with the same
 // React and MUI, into a folder of their own and serves each from an in-process stub whose first
 // customer has 2,000 bookings. On a Pixel 7 with a slow CPU and network it times the login screen
-// of both, cold and warm, and five screen transitions of the app, first and repeat; then it
-// scrolls the booking list and reports its longest long task. That figure is the last line.
+// of both, cold and warm, and five screen transitions of the app, first and repeat, and measures
+// the landing page at rest; before those it scrolls the booking list and reports its longest long
+// task. That figure is the last line. --only runs some of the parts (BENCH_PARTS).
 
 interface Resources {
   browser?: Browser;
@@ -59,9 +61,13 @@ async function run(resources: Resources): Promise<void> {
     appDir = path.join(resources.tempDir, 'dist');
     buildApp(appDir);
   }
-  step('building the floor app');
-  const floorDir = path.join(resources.tempDir, 'floor');
-  await buildFloor(floorDir);
+  const parts = new Set(args.only ?? BENCH_PARTS);
+  let floorDir: string | undefined;
+  if (parts.has('loads')) {
+    step('building the floor app');
+    floorDir = path.join(resources.tempDir, 'floor');
+    await buildFloor(floorDir);
+  }
 
   step('starting the stub backends');
   const appURL = await serve(
@@ -69,18 +75,22 @@ async function run(resources: Resources): Promise<void> {
     appDir,
     `stub backend with ${BOOKINGS} bookings for customer ${BULK_CUSTOMER_ID}`,
   );
-  const floorURL = await serve(resources, floorDir, 'floor app');
+  const floorURL =
+    floorDir === undefined ? undefined : await serve(resources, floorDir, 'floor app');
 
   step('starting Chromium');
   const browser = await launchBrowser();
   resources.browser = browser;
 
   // The list first, in a browser that has run nothing else yet; its figure is printed last.
-  const longestTaskMs = await measureBookingList(browser, appURL, BULK_CUSTOMER_ID);
-  await measureLoads(browser, appURL, floorURL);
-  await measureTransitions(browser, appURL, BULK_CUSTOMER_ID);
+  const longestTaskMs = parts.has('booking-list')
+    ? await measureBookingList(browser, appURL, BULK_CUSTOMER_ID)
+    : undefined;
+  if (floorURL !== undefined) await measureLoads(browser, appURL, floorURL);
+  if (parts.has('transitions')) await measureTransitions(browser, appURL, BULK_CUSTOMER_ID);
+  if (parts.has('landing-idle')) await measureLandingIdle(browser, appURL, BULK_CUSTOMER_ID);
   info(`all figures took ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  printFigure(BOOKING_LIST_METRIC, longestTaskMs);
+  if (longestTaskMs !== undefined) printFigure(BOOKING_LIST_METRIC, longestTaskMs);
 }
 
 async function main(): Promise<number> {

@@ -2,7 +2,9 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
+  chunkExporting,
   entryScriptsOf,
+  exportNamesOf,
   firstScreenFiles,
   formatKb,
   gzipSize,
@@ -108,6 +110,27 @@ describe('bundle size', () => {
   it('reports 0.0 when nothing is loaded lazily', () => {
     const only = new Map([...FILES].filter(([f]) => !f.includes('lazy') && !f.includes('shared')));
     expect(reportLines(sizeReport(only, INDEX_HTML)).at(-1)).toBe('largest-lazy-chunk-gzip-kb 0.0');
+  });
+
+  it.each([
+    ['a minified list', 'var C=1,d=2;export{C as LoginPage,d as t};', ['LoginPage', 't']],
+    ['plain names and a quoted one', 'export { a, b as "Odd name" }', ['a', 'Odd name']],
+    ['declarations', 'export const A=1;export function B(){}export class C{}', ['A', 'B', 'C']],
+    ['a re-export', 'export{x as LoginPage}from"./login_page.js"', ['LoginPage']],
+  ])('reads the exports of %s', (_, code, expected) => {
+    expect(exportNamesOf(code)).toEqual(expected);
+  });
+
+  it('finds the one chunk that exports a screen, and none when two do or none does', () => {
+    const built = new Map([
+      ...FILES,
+      ['assets/login-X1.js', text('const C=()=>null;export{C as LoginPage};')],
+      ['assets/otp-Y1.js', text('const k=()=>null;export{k as OtpPage};')],
+    ]);
+    expect(chunkExporting(built, 'LoginPage')).toBe('assets/login-X1.js');
+    expect(chunkExporting(built, 'MissingPage')).toBeUndefined();
+    built.set('assets/copy-Z1.js', text('export{q as LoginPage};'));
+    expect(chunkExporting(built, 'LoginPage')).toBeUndefined();
   });
 
   it.each([

@@ -56,6 +56,36 @@ export function staticImportsOf(code: string): string[] {
   return found;
 }
 
+/** The names a module exports: its `export { a as B, c }` lists and `export const|function|class`. */
+export function exportNamesOf(code: string): string[] {
+  const found: string[] = [];
+  for (const list of code.matchAll(/(?<![\w$.])export\s*\{([^}]*)\}/g)) {
+    for (const item of list[1]!.split(',')) {
+      const name = item
+        .trim()
+        .split(/\s+as\s+/)
+        .at(-1)!
+        .replace(/^["']|["']$/g, '');
+      if (name !== '') found.push(name);
+    }
+  }
+  const declared =
+    /(?<![\w$.])export\s+(?:async\s+)?(?:const|let|var|function\s*\*?|class)\s*([\w$]+)/g;
+  for (const match of code.matchAll(declared)) found.push(match[1]!);
+  return found;
+}
+
+/** The one built chunk that exports `name`; undefined when none or several do. */
+export function chunkExporting(files: BuiltFiles, name: string): string | undefined {
+  const chunks = [...files.keys()].filter(
+    (file) =>
+      file.startsWith('assets/') &&
+      JS_FILE.test(file) &&
+      exportNamesOf(Buffer.from(files.get(file)!).toString('utf8')).includes(name),
+  );
+  return chunks.length === 1 ? chunks[0] : undefined;
+}
+
 /** The given files and everything they import statically, sorted. */
 export function withStaticImports(files: BuiltFiles, start: readonly string[]): string[] {
   const seen = new Set<string>();

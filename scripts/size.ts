@@ -2,18 +2,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { reportLines, sizeReport } from './bundle_size';
+import { chunkExporting, reportLines, sizeReport } from './bundle_size';
 
 // Usage: npm run size [-- --no-build]
 const repoRoot = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const dist = path.join(repoRoot, 'dist');
 
 if (!process.argv.includes('--no-build')) {
-  // The manifest names the chunk of each source module (the login screen's, here).
-  const build = spawnSync('npm', ['run', 'build', '--', '--manifest'], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
+  const build = spawnSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: 'inherit' });
   if (build.status !== 0) {
     console.error('The build failed.');
     process.exit(build.status ?? 1);
@@ -33,19 +29,11 @@ for (const entry of readdirSync(dist, { recursive: true, withFileTypes: true }))
   files.set(path.relative(dist, full).split(path.sep).join('/'), readFileSync(full));
 }
 
-const LOGIN_SOURCE = 'src/view/login/index.ts';
-const manifestFile = path.join(dist, '.vite', 'manifest.json');
-let loginChunk: string | undefined;
-if (existsSync(manifestFile)) {
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<
-    string,
-    { file?: string }
-  >;
-  loginChunk = manifest[LOGIN_SOURCE]?.file;
-  if (loginChunk === undefined)
-    console.error(`The build manifest has no chunk for ${LOGIN_SOURCE}.`);
-} else {
-  console.error(`${manifestFile} is missing (build with --manifest): no login screen figure.`);
+// The route table reads each screen from its group's chunk by name, so the name stays in the build.
+const LOGIN_SCREEN = 'LoginPage';
+const loginChunk = chunkExporting(files, LOGIN_SCREEN);
+if (loginChunk === undefined) {
+  console.error(`No one chunk of ${dist} exports ${LOGIN_SCREEN}: no login screen figure.`);
 }
 
 for (const line of reportLines(sizeReport(files, readFileSync(indexFile, 'utf8'), loginChunk))) {

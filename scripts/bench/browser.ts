@@ -39,10 +39,19 @@ export interface PaintTarget {
   absent?: string[];
 }
 
+function topPage(name: string): string {
+  return `[data-route="${name}"][data-top="true"]`;
+}
+
 /** A route's page on top with its screen in it, not the spinner shown while its code loads. */
 export function routeTarget(name: string): PaintTarget {
-  const page = `[data-route="${name}"][data-top="true"]`;
+  const page = topPage(name);
   return { present: [`${page} > *`], absent: [`${page} [aria-label="Opening the screen"]`] };
+}
+
+/** A route's page on top showing `selector`: the content the customer came for. */
+export function contentTarget(name: string, selector: string): PaintTarget {
+  return { present: [`${topPage(name)} ${selector}`] };
 }
 
 interface PageBench {
@@ -55,8 +64,8 @@ interface PageBench {
   timerFiredAt: Record<number, number>;
   /** Settles with the time the load target was first painted. */
   loadPainted?: Promise<number>;
-  /** Settles with the milliseconds from the armed tap to the target painted. */
-  tapPainted?: Promise<number>;
+  /** Settles with the milliseconds from the armed tap to each target painted. */
+  tapPainted?: Promise<number[]>;
   painted: (target: PaintTarget, ready?: () => boolean) => Promise<number>;
 }
 
@@ -195,25 +204,30 @@ export async function timerFiredAt(page: Page, delay: number): Promise<number | 
 }
 
 /**
- * Milliseconds from the pointerdown of `tap` to `target` painted. The watch starts before the tap,
- * so a screen drawn at once is not missed; it counts only once the tap has arrived.
+ * Milliseconds from the pointerdown of `tap` to each of `targets` painted, in their order. The
+ * watch starts before the tap, so a screen drawn at once is not missed; it counts only once the
+ * tap has arrived.
  */
 export async function tapToPainted(
   page: Page,
   tap: () => Promise<void>,
-  target: PaintTarget,
+  targets: readonly PaintTarget[],
   timeout: number,
-): Promise<number> {
-  await page.evaluate((target) => {
+): Promise<number[]> {
+  await page.evaluate((targets) => {
     const bench = window.__bench;
     if (bench === undefined) throw new Error('the bench script is not in the page');
     bench.tapAt = undefined;
     bench.armed = true;
-    // The target counts only in frames after the tap has been seen.
-    bench.tapPainted = bench
-      .painted(target, () => bench.tapAt !== undefined)
-      .then((at) => at - (bench.tapAt ?? at));
-  }, target);
+    // A target counts only in frames after the tap has been seen.
+    bench.tapPainted = Promise.all(
+      targets.map((target) =>
+        bench
+          .painted(target, () => bench.tapAt !== undefined)
+          .then((at) => at - (bench.tapAt ?? at)),
+      ),
+    );
+  }, targets);
   await tap();
   const ms = await withTimeout(
     page.evaluate(() => window.__bench?.tapPainted ?? Promise.reject(new Error('not armed'))),

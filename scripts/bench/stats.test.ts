@@ -45,14 +45,23 @@ describe('parseArgs', () => {
     [[], {}],
     [['--app-dir', 'dist'], { appDir: 'dist' }],
     [['--app-dir=/tmp/app'], { appDir: '/tmp/app' }],
+    [['--only', 'landing-idle'], { only: ['landing-idle'] }],
+    [
+      ['--only=landing-idle,loads', '--app-dir', 'x'],
+      { only: ['loads', 'landing-idle'], appDir: 'x' },
+    ],
   ])('reads %j', (argv, expected) => {
     expect(parseArgs(argv)).toEqual(expected);
   });
 
-  it.each([[['--app-dir']], [['--app-dir', '--x']], [['--app-dir=']], [['--fast']]])(
-    'refuses %j',
-    (argv) => {
-      expect(() => parseArgs(argv)).toThrow();
-    },
-  );
+  it.each([
+    [['--app-dir']],
+    [['--app-dir', '--x']],
+    [['--app-dir=']],
+    [['--fast']],
+    [['--only']],
+    [['--only', 'loads,fast']],
+  ])('refuses %j', (argv) => {
+    expect(() => parseArgs(argv)).toThrow();
+  });
 });

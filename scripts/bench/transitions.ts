@@ -1,7 +1,14 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Locator, Page } from '@playwright/test';
-import { networkQuiet, openBenchPage, routeTarget, tapToPainted } from './browser';
+import {
+  contentTarget,
+  networkQuiet,
+  openBenchPage,
+  routeTarget,
+  tapToPainted,
+  type PaintTarget,
+} from './browser';
 import { BenchError, info, printFigure, step } from './report';
 import { median, ratio } from './stats';
 
@@ -25,7 +32,26 @@ const TRANSITIONS = [
 ] as const;
 type Transition = (typeof TRANSITIONS)[number];
 
-type Times = Record<Transition, { first: number[]; repeat: number[] }>;
+/** Each transition's page, and what the customer looks for on it once its data is in. */
+const TARGETS: Record<Transition, { route: string; content: string }> = {
+  'landing-to-search': { route: '/home', content: 'ul[aria-label="Vehicles"] > li' },
+  'search-to-details': { route: '/details', content: '#vehicle-images' },
+  'menu-to-booking': { route: '/booking', content: '.booking-card__no' },
+  'list-to-booking-details': {
+    route: '/bookingdetails',
+    content: '[data-testid="booking-details"] > main',
+  },
+  'menu-to-wallet': { route: '/wallet', content: '[data-testid="wallet-balance"]' },
+};
+
+/** One tap: to its page painted, and to its content painted. */
+interface Tapped {
+  page: number;
+  content: number;
+}
+
+type Series = Record<keyof Tapped, number[]>;
+type Times = Record<Transition, { first: Series; repeat: Series }>;
 
 function top(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"][data-top="true"]`);
@@ -42,17 +68,22 @@ async function back(page: Page, to: string): Promise<void> {
   await networkQuiet(page, STEP_QUIET_MS);
 }
 
-/** Taps `target` (a Playwright touch tap) and times it to the `route` painted. */
-async function timedTap(page: Page, target: Locator, route: string): Promise<number> {
+function targetsOf(name: Transition): PaintTarget[] {
+  const { route, content } = TARGETS[name];
+  return [routeTarget(route), contentTarget(route, content)];
+}
+
+/** Taps `target` (a Playwright touch tap) and times it to the transition's page and content. */
+async function timedTap(page: Page, target: Locator, name: Transition): Promise<Tapped> {
   await target.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  const ms = await tapToPainted(
+  const [shown, content] = await tapToPainted(
     page,
     () => target.tap({ timeout: SCREEN_TIMEOUT_MS }),
-    routeTarget(route),
+    targetsOf(name),
     SCREEN_TIMEOUT_MS,
   );
   await networkQuiet(page, STEP_QUIET_MS);
-  return ms;
+  return { page: shown!, content: content! };
 }
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -64,7 +95,7 @@ async function openMenu(page: Page): Promise<Locator> {
 }
 
 /** The first vehicle of the search, then the first station of its pick list: the details. */
-async function toDetails(page: Page): Promise<number> {
+async function toDetails(page: Page): Promise<Tapped> {
   const firstVehicle = top(page, '/home')
     .getByRole('list', { name: 'Vehicles' })
     .getByRole('button');
@@ -72,7 +103,7 @@ async function toDetails(page: Page): Promise<number> {
   const station = page.getByRole('dialog').getByRole('button').first();
   await station.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await networkQuiet(page, STEP_QUIET_MS);
-  return timedTap(page, station, '/details');
+  return timedTap(page, station, 'search-to-details');
 }
 
 async function bookingRowsIn(page: Page): Promise<void> {
@@ -89,9 +120,11 @@ async function bookingRowsIn(page: Page): Promise<void> {
  */
 async function oneLoad(browser: Browser, baseURL: string, customerId: string, times: Times) {
   const { context, page } = await openBenchPage(browser, baseURL, { customerId });
-  const record = (name: Transition, first: number, repeat: number) => {
-    times[name].first.push(first);
-    times[name].repeat.push(repeat);
+  const record = (name: Transition, first: Tapped, repeat: Tapped) => {
+    for (const what of ['page', 'content'] as const) {
+      times[name].first[what].push(first[what]);
+      times[name].repeat[what].push(repeat[what]);
+    }
   };
   try {
     step('opening the landing page');
@@ -101,9 +134,9 @@ async function oneLoad(browser: Browser, baseURL: string, customerId: string, ti
 
     step('landing to search');
     const regular = top(page, '/homelanding').getByRole('button', { name: 'Regular Booking' });
-    const search1 = await timedTap(page, regular, '/home');
+    const search1 = await timedTap(page, regular, 'landing-to-search');
     await back(page, '/homelanding');
-    const search2 = await timedTap(page, regular, '/home');
+    const search2 = await timedTap(page, regular, 'landing-to-search');
     record('landing-to-search', search1, search2);
 
     step('search to details');
@@ -118,14 +151,14 @@ async function oneLoad(browser: Browser, baseURL: string, customerId: string, ti
       name: 'My Booking',
       exact: true,
     });
-    const booking1 = await timedTap(page, myBooking, '/booking');
+    const booking1 = await timedTap(page, myBooking, 'menu-to-booking');
     await bookingRowsIn(page);
 
     step('booking list to booking details');
     const firstBooking = top(page, '/booking').locator('button.booking-card').first();
-    const bookingDetails1 = await timedTap(page, firstBooking, '/bookingdetails');
+    const bookingDetails1 = await timedTap(page, firstBooking, 'list-to-booking-details');
     await back(page, '/booking');
-    const bookingDetails2 = await timedTap(page, firstBooking, '/bookingdetails');
+    const bookingDetails2 = await timedTap(page, firstBooking, 'list-to-booking-details');
     await back(page, '/booking');
     record('list-to-booking-details', bookingDetails1, bookingDetails2);
 
@@ -133,24 +166,19 @@ async function oneLoad(browser: Browser, baseURL: string, customerId: string, ti
     await back(page, '/home');
     const wallet = () =>
       openMenu(page).then((menu) => menu.getByRole('button', { name: 'My Wallet', exact: true }));
-    const wallet1 = await timedTap(page, await wallet(), '/wallet');
+    const wallet1 = await timedTap(page, await wallet(), 'menu-to-wallet');
     await back(page, '/home');
-    const wallet2 = await timedTap(page, await wallet(), '/wallet');
+    const wallet2 = await timedTap(page, await wallet(), 'menu-to-wallet');
     await back(page, '/home');
     record('menu-to-wallet', wallet1, wallet2);
 
-    // Last: nothing waits for the long list to arrive again.
+    // Last: nothing after it waits for the long list to arrive again.
     step('menu to booking again');
     const myBookingAgain = (await openMenu(page)).getByRole('button', {
       name: 'My Booking',
       exact: true,
     });
-    const booking2 = await tapToPainted(
-      page,
-      () => myBookingAgain.tap({ timeout: SCREEN_TIMEOUT_MS }),
-      routeTarget('/booking'),
-      SCREEN_TIMEOUT_MS,
-    );
+    const booking2 = await timedTap(page, myBookingAgain, 'menu-to-booking');
     record('menu-to-booking', booking1, booking2);
   } catch (error) {
     const shot = path.join(tmpdir(), 'zavrino-bench-failure.png');
@@ -171,7 +199,8 @@ async function oneLoad(browser: Browser, baseURL: string, customerId: string, ti
 /**
  * Tap to painted for five transitions, signed in as the customer with the long booking list.
  * The time runs from the tap's pointerdown (a capture listener in the page) to the frame after
- * the one in which the target page, on top, shows its screen (its data may still be on the way).
+ * the one in which the target page, on top, shows its screen (its data may still be on the way),
+ * and, from the same tap, to the frame after the one that shows its content (TARGETS).
  * search-to-details times the tap on the station in the pick list that the vehicle opens: that
  * tap opens the details.
  */
@@ -181,7 +210,10 @@ export async function measureTransitions(
   customerId: string,
 ): Promise<void> {
   const times = Object.fromEntries(
-    TRANSITIONS.map((name) => [name, { first: [], repeat: [] }]),
+    TRANSITIONS.map((name) => [
+      name,
+      { first: { page: [], content: [] }, repeat: { page: [], content: [] } },
+    ]),
   ) as unknown as Times;
   for (let load = 1; load <= LOADS; load += 1) {
     try {
@@ -191,16 +223,22 @@ export async function measureTransitions(
       throw new BenchError(`page load ${load} of ${LOADS}: ${message}`);
     }
   }
+  const shown = (values: number[]) => values.map((ms) => Math.round(ms)).join(' ');
   for (const name of TRANSITIONS) {
     const { first, repeat } = times[name];
-    const shown = (values: number[]) => values.map((ms) => Math.round(ms)).join(' ');
-    info(`${name}: first ${shown(first)}; repeat ${shown(repeat)}`);
+    info(`${name}: first ${shown(first.page)}; repeat ${shown(repeat.page)}`);
+    info(`${name} content: first ${shown(first.content)}; repeat ${shown(repeat.content)}`);
+  }
+  const print = (prefix: string, first: number, repeat: number) => {
+    printFigure(`${prefix}-first-ms`, first);
+    printFigure(`${prefix}-repeat-ms`, repeat);
+    printFigure(`${prefix}-first-vs-repeat`, ratio(first, repeat));
+  };
+  for (const name of TRANSITIONS) {
+    print(name, median(times[name].first.page), median(times[name].repeat.page));
   }
   for (const name of TRANSITIONS) {
-    const first = median(times[name].first);
-    const repeat = median(times[name].repeat);
-    printFigure(`${name}-first-ms`, first);
-    printFigure(`${name}-repeat-ms`, repeat);
-    printFigure(`${name}-first-vs-repeat`, ratio(first, repeat));
+    const { first, repeat } = times[name];
+    print(`${name}-content`, median(first.content), median(repeat.content));
   }
 }

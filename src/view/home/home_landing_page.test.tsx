@@ -60,7 +60,7 @@ describe('HomeLandingPage', () => {
     expect(screen.queryByText('Monsoon offer')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Monsoon offer')).toBeTruthy();
+    expect(await screen.findByRole('group', { name: '1 of 2' })).toHaveTextContent('Monsoon offer');
     const paths = client.paths();
     expect(paths.filter((path) => path === ApiConstant.VEHICLE_RIDES)).toHaveLength(1);
     expect(paths.filter((path) => path === ApiConstant.HOME_NOTIFICATION_LIST)).toHaveLength(2);

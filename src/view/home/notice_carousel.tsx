@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { ColorConst } from '../../utils/constant/color_const';
+import { GAP_PX, NoticeTrack } from './notice_track';
+import { useTabShown, useTurns } from './notice_turns';
 
 export interface Notice {
   readonly title: string;
@@ -50,53 +48,86 @@ function fullListImage(notice: Notice) {
   );
 }
 
-/** The notices, turning every 4 s; paused while the page or the browser tab is hidden. */
+/** Three rounds of the notices: the middle one at rest, the others seen at its ends. */
+const ROUNDS = 3;
+
+/**
+ * The notices, turning every 4 s and round from the last to the first either way, by the timer
+ * or a finger; paused while the page or the browser tab is hidden.
+ */
 export function NoticeCarousel(props: {
   readonly notices: readonly Notice[];
   readonly visible: boolean;
 }) {
   const { notices, visible } = props;
-  const swiper = useRef<SwiperInstance | null>(null);
-  useEffect(() => {
-    const apply = () => {
-      const autoplay = swiper.current?.autoplay;
-      if (autoplay === undefined) return;
-      if (visible && document.visibilityState === 'visible') autoplay.start();
-      else autoplay.stop();
+  const view = useRef<HTMLDivElement>(null);
+  const trackElement = useRef<HTMLDivElement>(null);
+  const track = useRef<NoticeTrack | undefined>(undefined);
+  const [held, setHeld] = useState(false);
+  const count = notices.length;
+  const turning = count > 1;
+  useLayoutEffect(() => {
+    if (!turning || view.current === null || trackElement.current === null) return undefined;
+    const made = new NoticeTrack(view.current, trackElement.current, count, setHeld);
+    track.current = made;
+    return () => {
+      made.dispose();
+      track.current = undefined;
     };
-    apply();
-    document.addEventListener('visibilitychange', apply);
-    return () => document.removeEventListener('visibilitychange', apply);
-  }, [visible]);
+  }, [count, turning]);
+  const turn = useCallback(() => track.current?.turn(), []);
+  const tabShown = useTabShown();
+  useTurns(turn, turning && visible && tabShown && !held);
+
+  const cards = useMemo(() => {
+    const rounds = turning ? ROUNDS : 1;
+    return Array.from({ length: rounds * count }, (_, at) => {
+      const index = at % count;
+      const shown = !turning || Math.floor(at / count) === 1;
+      return (
+        <Box
+          key={at}
+          role={shown ? 'group' : undefined}
+          aria-roledescription={shown ? 'slide' : undefined}
+          aria-label={shown ? `${index + 1} of ${count}` : undefined}
+          aria-hidden={shown ? undefined : true}
+          sx={{ flex: '0 0 80%', height: '100%' }}
+        >
+          {fullListImage(notices[index]!)}
+        </Box>
+      );
+    });
+  }, [notices, count, turning]);
+
   return (
     <Box
-      sx={{ width: '100%', aspectRatio: '3.2' }}
+      ref={view}
+      role="region"
       aria-roledescription="carousel"
       aria-label="Notices"
+      sx={{
+        width: '100%',
+        aspectRatio: '3.2',
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
     >
-      <Swiper
-        modules={[Autoplay]}
-        onSwiper={(instance) => {
-          swiper.current = instance;
+      <Box
+        ref={trackElement}
+        data-notice-track
+        sx={{
+          display: 'flex',
+          gap: `${GAP_PX}px`,
+          height: '100%',
+          // One card in the middle, a tenth of the view either side for its neighbours.
+          transform: turning ? undefined : 'translateX(10%)',
+          // The track keeps its own layer: its moves repaint nothing.
+          willChange: turning ? 'transform' : undefined,
         }}
-        slidesPerView={1.25}
-        centeredSlides
-        spaceBetween={12}
-        loop={notices.length > 2}
-        speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false }}
-        style={{ height: '100%' }}
       >
-        {notices.map((notice, index) => (
-          <SwiperSlide
-            key={index}
-            style={{ height: '100%' }}
-            aria-label={`${index + 1} of ${notices.length}`}
-          >
-            {fullListImage(notice)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        {cards}
+      </Box>
     </Box>
   );
 }
