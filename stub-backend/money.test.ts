@@ -1,32 +1,21 @@
 // @vitest-environment node
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildEndpoints } from './endpoints';
 import { SANDBOX_PAY_PATH } from './endpoints/payments';
 import { parsePaise, sandboxPay, walletBalance } from './money_state';
-import { createStubServer, type StubServer } from './server';
+import { startTestStub, type Answer } from './test_stub';
 
-type Answer = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
 /** A date counted in days from today, as the app sends it. */
 const at = (days: number, time: string, blanks = ' ') =>
   `${format(addDays(new Date(), days), 'dd-MM-yyyy')}${blanks}${time}`;
 
-let stub: StubServer;
-let base: string;
-
-beforeAll(async () => {
-  stub = createStubServer({ log: null });
-  base = await stub.listen(0);
-});
-afterAll(() => stub.close());
-afterEach(async () => {
-  await fetch(`${base}__stub/reset`, { method: 'POST' });
-});
+const stub = startTestStub();
 
 async function send(path: string, body: string | undefined, method = 'POST'): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${stub.base}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body,
@@ -84,7 +73,7 @@ const rental = (changes: Answer = {}) => ({
 
 /** Empties customer 1's wallet (₹474 in the initial data). */
 function emptyWallet() {
-  stub.store.state.money.walletEntries.push({
+  stub.server.store.state.money.walletEntries.push({
     id: 'drain',
     customer_id: '1',
     comment: 'Test',
@@ -172,10 +161,10 @@ describe('rental payment', () => {
 
   it('refuses a payment above the balance and changes nothing', async () => {
     emptyWallet();
-    const before = structuredClone(stub.store.state);
+    const before = structuredClone(stub.server.store.state);
     const answer = await post('api/make-payment', rental({ bike_id: '4', total_amount: '324' }));
     expect(answer).toEqual({ status_code: '0', message: 'Insufficient wallet balance.' });
-    expect(stub.store.state).toEqual(before);
+    expect(stub.server.store.state).toEqual(before);
   });
 
   it.each([
@@ -236,7 +225,9 @@ describe('rental payment', () => {
 
 describe('what a rental payment keeps', () => {
   const accountOf = (bookingId: unknown) =>
-    stub.store.state.money.accounts.find((account) => account.booking_id === String(bookingId));
+    stub.server.store.state.money.accounts.find(
+      (account) => account.booking_id === String(bookingId),
+    );
 
   it.each(['wallet', 'razorpay'])('keeps the hours and location of a %s payment', async (type) => {
     const sent = { hours: '2', lattitude: '18.5', longitude: '73.8' };
@@ -331,7 +322,10 @@ describe('wallet top-up', () => {
         razorpay_payment_id: paymentId,
       });
     expect((await confirm('pay_wrong')).status_code).toBe('0');
-    const paymentId = sandboxPay(stub.store.state.money, order.order_id as string)!.payment_id;
+    const paymentId = sandboxPay(
+      stub.server.store.state.money,
+      order.order_id as string,
+    )!.payment_id;
     expect((await confirm(paymentId)).status_code).toBe('1');
     expect((await confirm(paymentId)).status_code).toBe('1');
     expect(await balance()).toBe('₹493.99');
@@ -388,7 +382,7 @@ describe('extension', () => {
   });
 
   it('refuses when the vehicle is booked right after, or the price is not the quote', async () => {
-    stub.store.state.bookings.push({
+    stub.server.store.state.bookings.push({
       booking_id: 'next',
       customer_id: '2',
       vehicle_id: 'V02',
@@ -406,12 +400,12 @@ describe('extension', () => {
   it('refuses a wallet payment above the balance and changes nothing', async () => {
     const q = await quote(at(5, '20:00'), '8', '2');
     expect(q.expand_amount).toBe('₹ 546');
-    const before = structuredClone(stub.store.state);
+    const before = structuredClone(stub.server.store.state);
     expect(await payFor(q, 'wallet')).toEqual({
       status_code: '0',
       message: 'Insufficient wallet balance.',
     });
-    expect(stub.store.state).toEqual(before);
+    expect(stub.server.store.state).toEqual(before);
   });
 
   it('pays by card with a confirmed payment, once', async () => {
@@ -501,9 +495,9 @@ describe('upgrade', () => {
     emptyWallet();
     const d = await details('4');
     expect(d.differance_amount).toBe('388');
-    const before = structuredClone(stub.store.state);
+    const before = structuredClone(stub.server.store.state);
     expect((await payFor(d, '4', 'wallet')).status_code).toBe('0');
-    expect(stub.store.state).toEqual(before);
+    expect(stub.server.store.state).toEqual(before);
   });
 
   it('settles a change that costs nothing without a checkout', async () => {
@@ -571,7 +565,7 @@ describe('cancelling', () => {
 
 describe('a captured card payment whose order can no longer be settled', () => {
   const cancel = () => post('api/cancel-booking', { customer_id: '1', booking_id: '1' });
-  const walletPaise = () => walletBalance(stub.store.state.money, '1');
+  const walletPaise = () => walletBalance(stub.server.store.state.money, '1');
 
   interface Case {
     /** Places the card order and gives its id, amount and confirmation. */
@@ -682,7 +676,7 @@ describe('a captured card payment whose order can no longer be settled', () => {
   });
 
   const holdVehicle = (vehicleId: string, from: string, to: string) => () => {
-    stub.store.state.bookings.push({
+    stub.server.store.state.bookings.push({
       booking_id: 'other',
       customer_id: '2',
       vehicle_id: vehicleId,
@@ -734,14 +728,14 @@ describe('a captured card payment whose order can no longer be settled', () => {
     const other = await post('api/add-money', { customer_id: '1', amount: '130' });
     const otherPaymentId = await pay(other.order_id);
 
-    const before = structuredClone(stub.store.state);
+    const before = structuredClone(stub.server.store.state);
     for (const wrong of ['pay_wrong', otherPaymentId]) {
       expect(await confirm(wrong)).toEqual({
         status_code: '0',
         message: 'The payment could not be verified.',
       });
     }
-    expect(stub.store.state).toEqual(before);
+    expect(stub.server.store.state).toEqual(before);
 
     const balanceBefore = walletPaise();
     const rows = (await history()).length;
@@ -758,9 +752,9 @@ describe('a captured card payment whose order can no longer be settled', () => {
     });
     await c.unsettled();
 
-    const after = structuredClone(stub.store.state);
+    const after = structuredClone(stub.server.store.state);
     expect(await confirm(paymentId)).toEqual(refused);
-    expect(stub.store.state).toEqual(after);
+    expect(stub.server.store.state).toEqual(after);
     expect(walletPaise()).toBe(balanceBefore + paise);
   });
 });

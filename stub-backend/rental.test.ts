@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AllVehicleReq } from '../src/data/bean/home/all_vehicle_req';
 import { UploadDocReq } from '../src/data/bean/doc/upload_doc_req';
 import { HomeRepo } from '../src/data/repo/home_repo';
 import { ApiBaseHelper } from '../src/utils/apiutils/api_base_helper';
 import { ApiStatus } from '../src/utils/apiutils/api_response';
-import { createStubServer, type StubServer } from './server';
+import { startTestStub, type Answer } from './test_stub';
 
-type Answer = Record<string, unknown>;
 type Row = Record<string, unknown>;
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
@@ -62,20 +61,10 @@ const DETAIL_KEYS = [
 const at = (days: number, time: string) =>
   `${format(addDays(new Date(), days), 'dd-MM-yyyy')} ${time}`;
 
-let stub: StubServer;
-let base: string;
-
-beforeAll(async () => {
-  stub = createStubServer({ log: null });
-  base = await stub.listen(0);
-});
-afterAll(() => stub.close());
-afterEach(async () => {
-  await fetch(`${base}__stub/reset`, { method: 'POST' });
-});
+const stub = startTestStub();
 
 async function post(path: string, body: unknown): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${stub.base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -85,7 +74,7 @@ async function post(path: string, body: unknown): Promise<Answer> {
 }
 
 async function expectPicture(url: unknown, type = 'image/png'): Promise<Buffer> {
-  expect(url).toMatch(new RegExp(`^${base}pictures/`));
+  expect(url).toMatch(new RegExp(`^${stub.base}pictures/`));
   const response = await fetch(url as string);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe(type);
@@ -118,7 +107,7 @@ const available = (answer: Answer): Record<string, number> =>
 
 /** Every vehicle of the initial data, by model name. */
 function fleet(): Record<string, number> {
-  const { vehicles, vehicleModels } = stub.store.state;
+  const { vehicles, vehicleModels } = stub.server.store.state;
   return Object.fromEntries(
     vehicleModels.map((model) => [
       model.vehicle_model,
@@ -129,7 +118,7 @@ function fleet(): Record<string, number> {
 
 describe('landing page answers', () => {
   it('lists the regular and the long ride with pictures', async () => {
-    const answer = (await (await fetch(`${base}api/vehicle-rides`)).json()) as Answer;
+    const answer = (await (await fetch(`${stub.base}api/vehicle-rides`)).json()) as Answer;
     expect(Object.keys(answer)).toEqual(['status_code', 'message', 'title', 'topTxt', 'ride_list']);
     const rides = answer.ride_list as Row[];
     expect(rides.map((ride) => ride.ride_type)).toEqual(['regular', 'long']);
@@ -218,7 +207,7 @@ describe('the vehicle search', () => {
   });
 
   it('answers an empty list when every vehicle is booked', async () => {
-    const state = stub.store.state;
+    const state = stub.server.store.state;
     for (const vehicle of state.vehicles) {
       state.bookings.push({
         booking_id: `x${vehicle.id}`,
@@ -426,7 +415,7 @@ describe('customer documents', () => {
     expect((await fetch(licence.front_image as string)).status).toBe(404);
     await expectPicture(again[1]!.front_image, 'image/png');
 
-    await fetch(`${base}__stub/reset`, { method: 'POST' });
+    await fetch(`${stub.base}__stub/reset`, { method: 'POST' });
     expect((await documents('2')).customerDocList).toEqual([]);
     expect((await fetch(again[1]!.front_image as string)).status).toBe(404);
     expect(await attached('2')).toBe('Not Attached');
@@ -449,19 +438,19 @@ describe('customer documents', () => {
     ],
     ['an unknown customer', '404', {}, 'Customer not found.'],
   ])('refuses %s and changes nothing', async (_case, customerId, changes, message) => {
-    const before = structuredClone(stub.store.state);
+    const before = structuredClone(stub.server.store.state);
     expect(await upload(customerId, changes)).toEqual({
       status_code: '0',
       message: expect.stringContaining(message) as unknown,
       customer_id: customerId,
     });
-    expect(stub.store.state).toEqual(before);
+    expect(stub.server.store.state).toEqual(before);
   });
 });
 
 describe('the app repository against the stub', () => {
   it('decodes every answer of the rental road', async () => {
-    const client = new ApiBaseHelper({ baseUrl: base, logger: { log() {}, error() {} } });
+    const client = new ApiBaseHelper({ baseUrl: stub.base, logger: { log() {}, error() {} } });
     const repo = new HomeRepo(client);
     const req = AllVehicleReq.fromJson(tripRequest(at(10, '10:00'), at(10, '12:00')));
     const rides = await repo.vehicleType();

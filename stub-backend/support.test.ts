@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UpdateProfileRespo } from '../src/data/bean/common/update_profile_respo';
 import { ContactUsRespo } from '../src/data/bean/contact/contact_us_respo';
 import { NeedHelpRespo } from '../src/data/bean/contact/need_help_respo';
 import { TicketHistoryRespo } from '../src/data/bean/contact/ticket_history_respo';
 import { NotiRespo } from '../src/data/bean/detail/noti_respo';
 import { parseTripTime } from './rental_state';
-import { createStubServer, type StubServer } from './server';
+import { startTestStub, type Answer } from './test_stub';
 
-type Answer = Record<string, unknown>;
 type Row = Record<string, string>;
 
 const SUPPORT_PATHS = [
@@ -23,21 +22,11 @@ const SUPPORT_PATHS = [
 const PAGE_PATHS = ['api/contact-us', 'api/privacy', 'api/about-us'];
 const TICKET_KEYS = ['id', 'ticket_no', 'question', 'comment', 'answer', 'status', 'date'];
 
-let stub: StubServer;
-let base: string;
-
-beforeAll(async () => {
-  stub = createStubServer({ log: null });
-  base = await stub.listen(0);
-});
-afterAll(() => stub.close());
-afterEach(async () => {
-  await fetch(`${base}__stub/reset`, { method: 'POST' });
-});
+const stub = startTestStub();
 
 /** POSTs a raw body (JSON text, or none) and reads the JSON answer, which must come with 200. */
 async function postRaw(path: string, body: string | undefined): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${stub.base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body,
@@ -75,7 +64,7 @@ describe('notifications', () => {
     const days = rows.map((row) => dayMinutes(row.date ?? '') ?? Number.NaN);
     expect(days).toEqual([...days].sort((a, b) => b - a));
     // The data file lists them out of order; the answer must not depend on that.
-    const own = stub.store.state.support.notifications.filter((n) => n.customer_id === '1');
+    const own = stub.server.store.state.support.notifications.filter((n) => n.customer_id === '1');
     expect(rows.map((row) => row.id).sort()).toEqual(own.map((n) => n.id).sort());
   });
 
@@ -147,16 +136,16 @@ describe('support tickets', () => {
     ['an empty description', 'Flat tyre', '', 'Please describe your problem.'],
     ['a missing description', 'Flat tyre', undefined, 'Please describe your problem.'],
   ])('refuses %s and stores nothing', async (_case, title, comment, message) => {
-    const stored = structuredClone(stub.store.state.support.tickets);
+    const stored = structuredClone(stub.server.store.state.support.tickets);
     expect(await raise(title, comment)).toEqual({ status_code: '0', message, customer_id: '1' });
-    expect(stub.store.state.support.tickets).toEqual(stored);
+    expect(stub.server.store.state.support.tickets).toEqual(stored);
   });
 
   it('forgets raised tickets on reset', async () => {
     const initial = await tickets('1');
     await raise('Lost key', 'I lost the key at Hinjewadi.');
     expect(await tickets('1')).toHaveLength(initial.length + 1);
-    await fetch(`${base}__stub/reset`, { method: 'POST' });
+    await fetch(`${stub.base}__stub/reset`, { method: 'POST' });
     expect(await tickets('1')).toEqual(initial);
   });
 });
@@ -170,7 +159,7 @@ describe('information pages', () => {
     expect(html).toContain('<script>');
     expect(html).toMatch(/<img [^>]*onerror="[^"]+"/);
     expect(html).toMatch(/<a href="https:\/\/[^"]+">/);
-    expect(html).toBe(stub.store.state.support.pages['about-us'].html);
+    expect(html).toBe(stub.server.store.state.support.pages['about-us'].html);
   });
 
   it.each([['api/contact-us'], ['api/privacy']])('serves %s as ordinary HTML', async (path) => {

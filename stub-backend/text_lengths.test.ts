@@ -1,33 +1,13 @@
 // @vitest-environment node
 // The texts a customer types are refused above the length the app's field stops at.
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FieldLength } from '../src/utils/constant/field_lengths';
 import { PAYMENT_MESSAGES } from './endpoints/payments';
-import { createStubServer, type StubServer } from './server';
+import { startTestStub, type Answer } from './test_stub';
 
-type Answer = Record<string, unknown>;
-
-let stub: StubServer;
-let base: string;
-
-beforeAll(async () => {
-  stub = createStubServer({ log: null });
-  base = await stub.listen(0);
-});
-afterAll(() => stub.close());
-afterEach(async () => {
-  await fetch(`${base}__stub/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Answer;
-}
+const stub = startTestStub();
+const { post } = stub;
 
 const dayAt = (days: number, time: string) =>
   `${format(addDays(new Date(), days), 'dd-MM-yyyy')} ${time}`;
@@ -94,13 +74,13 @@ describe('a typed text', () => {
   it.each(cases)(
     '$field is refused above $max characters, and nothing is kept',
     async ({ field, label, max, send }) => {
-      const before = structuredClone(stub.store.state);
+      const before = structuredClone(stub.server.store.state);
       const answer = await send({ [field]: '7'.repeat(max + 1) });
       expect(answer).toMatchObject({
         status_code: '0',
         message: `${label} can have at most ${max} characters.`,
       });
-      expect(stub.store.state).toEqual(before);
+      expect(stub.server.store.state).toEqual(before);
     },
   );
 

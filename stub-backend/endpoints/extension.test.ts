@@ -1,34 +1,14 @@
 // @vitest-environment node
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountOf } from '../money_state';
-import { createStubServer, type StubServer } from '../server';
+import { startTestStub, type Answer } from '../test_stub';
 import { SANDBOX_PAY_PATH } from './payments';
-
-type Answer = Record<string, unknown>;
 
 const tomorrowAt = (time: string) => `${format(addDays(new Date(), 1), 'dd-MM-yyyy')} ${time}`;
 
-let stub: StubServer;
-let base: string;
-
-beforeAll(async () => {
-  stub = createStubServer({ log: null });
-  base = await stub.listen(0);
-});
-afterAll(() => stub.close());
-afterEach(async () => {
-  await fetch(`${base}__stub/reset`, { method: 'POST' });
-});
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Answer;
-}
+const stub = startTestStub();
+const { post } = stub;
 
 /** Quotes booking 1 of customer 1 up to tomorrow 16:00 and orders it, with `extra` in the body. */
 async function order(type: string, extra: Answer): Promise<Answer> {
@@ -52,7 +32,7 @@ async function order(type: string, extra: Answer): Promise<Answer> {
 }
 
 const keptReadings = () =>
-  (accountOf(stub.store.state.money, '1')?.extensions ?? []).map(
+  (accountOf(stub.server.store.state.money, '1')?.extensions ?? []).map(
     (extension) => (extension as { current_km?: unknown }).current_km,
   );
 

@@ -1,33 +1,15 @@
 // @vitest-environment node
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStubServer, type StubServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { startTestStub, type Answer } from '../test_stub';
 import { UPGRADE_MESSAGES } from './upgrade';
-
-type Answer = Record<string, unknown>;
 
 /** A trip time counted in days from today, as the stub keeps it. */
 const at = (days: number, time: string) =>
   `${format(addDays(new Date(), days), 'dd-MM-yyyy')} ${time}`;
 
-let stub: StubServer;
-let base: string;
-
-beforeAll(async () => {
-  stub = createStubServer({ log: null });
-  base = await stub.listen(0);
-});
-afterAll(() => stub.close());
-afterEach(() => stub.store.reset());
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  const response = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Answer;
-}
+const stub = startTestStub();
+const { post } = stub;
 
 // Booking 1 of customer 1: a Zippy 110 (V02) at Kothrud, tomorrow 10:00-14:00.
 const list = async () =>
@@ -44,7 +26,7 @@ describe('upgrade offers', () => {
     ['starts when the booking ends', '14:00', '16:00', true],
     ['ends when the booking starts', '08:00', '10:00', true],
   ])('a Metro 125 held by a booking that %s is offered: %s', async (_name, from, to, offered) => {
-    stub.store.state.bookings.push({
+    stub.server.store.state.bookings.push({
       booking_id: '900',
       customer_id: '2',
       vehicle_id: 'V05',
@@ -78,7 +60,9 @@ describe('upgrade quotes', () => {
   ])(
     'follow %s and the hourly charges',
     async (_name, end, hours, oldPrice, newPrice, difference, km) => {
-      const booking = stub.store.state.bookings.find((candidate) => candidate.booking_id === '1');
+      const booking = stub.server.store.state.bookings.find(
+        (candidate) => candidate.booking_id === '1',
+      );
       booking!.to_date = at(1, end);
       const row = (await list()).find((candidate) => candidate.id === '2');
       expect(row).toMatchObject({ booking_hours: String(hours), charges: String(65 * hours) });
