@@ -6,7 +6,6 @@ import {
   answerLines,
   bodyText,
   failureLines,
-  jsonLength,
   maskBody,
   maskHeaders,
   requestLines,
@@ -294,17 +293,6 @@ describe('a large body', () => {
     const list = { rows: [1, 2, 3, 4, 5, 6, 7, 8] };
     expect(bodyText(list)).toBe('{"rows":[1,2,3,4,5,6,7,8]}');
     expect(bodyText(list, { rows: 5 })).toBe('{"rows":[1,2,3,4,5,"<3 more>"]}');
-  });
-
-  it.each([
-    ['a nested body', { a: [1, 'two', null, true, { b: 'x"y\\z' }], c: {}, d: [] }],
-    ['undefined, null and non-finite values', { a: undefined, b: [undefined, NaN], c: null }],
-    ['small and large numbers', [-1.5e-7, 2 ** 70, 0]],
-    ['text beyond ASCII', ['₹130.00', 'नमस्ते', '\u0001']],
-    ['a bare text', 'plain'],
-    ['a number', 42],
-  ])('measures %s as its JSON text', (_name, value) => {
-    expect(jsonLength(value)).toBe(JSON.stringify(value).length);
   });
 });
 

@@ -57,119 +57,90 @@ export interface LogCut {
   readonly size?: number | undefined;
 }
 
-type Put = (masked: unknown) => void;
-interface Level {
-  readonly context: KeyContext;
-  readonly depth: number;
+/** One walk over a body: what it may still write, and whether it wrote the body whole. */
+interface Walk {
+  readonly rows: number | undefined;
+  readonly seen: WeakSet<object>;
+  written: number;
+  complete: boolean;
 }
-type Step =
-  | (Level & { readonly value: unknown; readonly put: Put })
-  | (Level & { readonly list: readonly unknown[]; readonly out: unknown[]; readonly rows: number })
-  | (Level & {
-      readonly record: Readonly<Record<string, unknown>>;
-      readonly keys: readonly string[];
-      readonly out: Record<string, unknown>;
-      readonly next: number;
-    });
+
+function wrote<T>(walk: Walk, value: T): T {
+  // About the characters it adds to the JSON text; a number or flag counts as a few.
+  walk.written += typeof value === 'string' ? value.length + 3 : 6;
+  return value;
+}
+
+function maskValue(
+  key: string,
+  value: unknown,
+  walk: Walk,
+  context: KeyContext,
+  depth: number,
+): unknown {
+  switch (keyMeaning(key, context)) {
+    case 'secret':
+      return wrote(walk, MASK);
+    case 'phone':
+      return wrote(walk, maskPersonal(value, 'phone'));
+    case 'personal':
+      return wrote(walk, maskPersonal(value, 'text'));
+    case 'document':
+      // A list of documents keeps its ids and titles; the pictures and numbers in it are masked.
+      if (typeof value === 'object' && value !== null) {
+        return maskDeep(value, walk, 'document', depth);
+      }
+      return wrote(walk, maskPersonal(value, 'document'));
+    case 'readable':
+      return maskDeep(value, walk, innerContext(key, context), depth);
+  }
+}
 
 /**
- * The masked copy of `root`, walked in order without recursion (a body may nest as deep as it
- * likes). Once about LOGGED_BODY_CHARS of it are written, the rest of each open list or object
- * shows only a count, and `complete` is false.
+ * The masked copy of `value`. The recursion stops at LOGGED_DEPTH, however deep the body nests;
+ * once about LOGGED_BODY_CHARS are written, the rest of each open list or object shows only a
+ * count, and the walk is not complete.
  */
-function maskTree(root: unknown, cut: LogCut): { masked: unknown; complete: boolean } {
-  let masked: unknown;
-  let written = 0;
-  let complete = true;
-  /** The lists and objects being walked: one met again inside itself is a cycle. */
-  const open = new Set<object>();
-  const steps: Step[] = [
-    { value: root, context: cut.context ?? 'none', depth: 0, put: (value) => (masked = value) },
-  ];
-  const put = (to: Put, value: unknown) => {
-    to(value);
-    // About the characters it adds to the JSON text; a number or flag counts as a few.
-    written += typeof value === 'string' ? value.length + 3 : 6;
-  };
-
-  while (steps.length > 0) {
-    const step = steps.pop()!;
-    const { context, depth } = step;
-    const inner = { context, depth: depth + 1 };
-    if ('list' in step) {
-      const { list, out, rows } = step;
-      if (out.length < rows && written <= LOGGED_BODY_CHARS) {
-        const index = out.length;
-        out.push(undefined);
-        written += 1;
-        steps.push(step, { ...inner, value: list[index], put: (v) => (out[index] = v) });
-        continue;
+function maskDeep(value: unknown, walk: Walk, context: KeyContext, depth: number): unknown {
+  if (typeof value === 'string') return wrote(walk, shortText(value));
+  if (typeof value !== 'object' || value === null) return wrote(walk, value);
+  if (walk.seen.has(value)) return wrote(walk, '<cycle>');
+  if (depth >= LOGGED_DEPTH) return wrote(walk, DEEPER_LEVELS);
+  walk.seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      const rows = Math.min(value.length, walk.rows ?? value.length);
+      const out: unknown[] = [];
+      while (out.length < rows && walk.written <= LOGGED_BODY_CHARS) {
+        walk.written += 1;
+        out.push(maskDeep(value[out.length], walk, context, depth + 1));
       }
-      if (out.length < rows) complete = false;
-      if (list.length > out.length) out.push(`<${list.length - out.length} more>`);
-      open.delete(list);
-    } else if ('record' in step) {
-      const { record, keys, out, next } = step;
-      if (next < keys.length && written <= LOGGED_BODY_CHARS) {
-        const key = keys[next]!;
-        const item = record[key];
-        const to: Put = (v) => (out[key] = v);
-        out[key] = undefined;
-        written += key.length + 4;
-        steps.push({ ...step, next: next + 1 });
-        switch (keyMeaning(key, context)) {
-          case 'secret':
-            put(to, MASK);
-            break;
-          case 'phone':
-            put(to, maskPersonal(item, 'phone'));
-            break;
-          case 'personal':
-            put(to, maskPersonal(item, 'text'));
-            break;
-          case 'document':
-            // A list of documents keeps its ids and titles; its pictures and numbers are masked.
-            if (typeof item === 'object' && item !== null) {
-              steps.push({ ...inner, context: 'document', value: item, put: to });
-            } else put(to, maskPersonal(item, 'document'));
-            break;
-          case 'readable':
-            steps.push({ ...inner, context: innerContext(key, context), value: item, put: to });
-        }
-        continue;
-      }
-      if (next < keys.length) {
-        complete = false;
-        out[MORE_KEYS] = `<${keys.length - next} more keys>`;
-      }
-      open.delete(record);
-    } else {
-      const { value } = step;
-      if (typeof value === 'string') put(step.put, shortText(value));
-      else if (typeof value !== 'object' || value === null) put(step.put, value);
-      else if (open.has(value)) put(step.put, '<cycle>');
-      else if (depth >= LOGGED_DEPTH) put(step.put, DEEPER_LEVELS);
-      else if (Array.isArray(value)) {
-        const out: unknown[] = [];
-        put(step.put, out);
-        open.add(value);
-        steps.push({
-          context,
-          depth,
-          list: value,
-          out,
-          rows: Math.min(value.length, cut.rows ?? value.length),
-        });
-      } else {
-        const out: Record<string, unknown> = {};
-        put(step.put, out);
-        open.add(value);
-        const record = value as Readonly<Record<string, unknown>>;
-        steps.push({ context, depth, record, keys: Object.keys(record), out, next: 0 });
-      }
+      if (out.length < rows) walk.complete = false;
+      if (value.length > out.length) out.push(`<${value.length - out.length} more>`);
+      return out;
     }
+    const out: Record<string, unknown> = {};
+    const keys = Object.keys(value);
+    for (const [index, key] of keys.entries()) {
+      if (walk.written > LOGGED_BODY_CHARS) {
+        walk.complete = false;
+        out[MORE_KEYS] = `<${keys.length - index} more keys>`;
+        break;
+      }
+      walk.written += key.length + 4;
+      const item = (value as Readonly<Record<string, unknown>>)[key];
+      out[key] = maskValue(key, item, walk, context, depth + 1);
+    }
+    return out;
+  } finally {
+    walk.seen.delete(value);
   }
-  return { masked, complete };
+}
+
+function maskTree(root: unknown, cut: LogCut): { masked: unknown; complete: boolean } {
+  const walk: Walk = { rows: cut.rows, seen: new WeakSet(), written: 0, complete: true };
+  const masked = maskDeep(root, walk, cut.context ?? 'none', 0);
+  return { masked, complete: walk.complete };
 }
 
 /** Whether short text that is not JSON names a key whose value must not be logged. */
@@ -210,57 +181,13 @@ export function maskBody(body: unknown, cut: LogCut = {}): unknown {
   return maskedBody(body, cut).masked;
 }
 
-/** The length of a value's JSON text when it is no list or object; undefined when it is one. */
-function plainLength(value: unknown, inList: boolean): number | undefined {
-  if (typeof value === 'string') return JSON.stringify(value).length;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value).length : 4;
-  if (typeof value === 'boolean') return value ? 4 : 5;
-  if (value === null) return 4;
-  if (typeof value !== 'object') return inList ? 4 : 0;
-  return undefined;
-}
-
-/** The length of the JSON text of a value, counted without recursion. */
-export function jsonLength(value: unknown): number {
-  let length = 0;
-  const open = new Set<object>();
-  const steps: ({ readonly enter: object } | { readonly leave: object })[] = [];
-  const add = (item: unknown, inList: boolean) => {
-    const plain = plainLength(item, inList);
-    if (plain === undefined) steps.push({ enter: item as object });
-    else length += plain;
-  };
-  add(value, true);
-  while (steps.length > 0) {
-    const step = steps.pop()!;
-    if ('leave' in step) {
-      open.delete(step.leave);
-      continue;
-    }
-    const item = step.enter;
-    if (open.has(item)) {
-      length += '"<cycle>"'.length;
-      continue;
-    }
-    open.add(item);
-    steps.push({ leave: item });
-    if (Array.isArray(item)) {
-      length += 2 + Math.max(0, item.length - 1);
-      for (let index = item.length - 1; index >= 0; index -= 1) add(item[index], true);
-    } else {
-      const record = item as Readonly<Record<string, unknown>>;
-      let count = 0;
-      for (const key of Object.keys(record)) {
-        const v = record[key];
-        if (v === undefined) continue;
-        count += 1;
-        length += JSON.stringify(key).length + 1;
-        add(v, false);
-      }
-      length += 2 + Math.max(0, count - 1);
-    }
+/** The length of a body's JSON text; undefined for one too deep or circular to write. */
+function jsonLength(body: unknown): number | undefined {
+  try {
+    return JSON.stringify(body)?.length;
+  } catch {
+    return undefined;
   }
-  return length;
 }
 
 /**
@@ -279,7 +206,8 @@ export function bodyText(body: unknown, cut: LogCut = {}): string {
   }
   if (complete && text.length <= LOGGED_BODY_CHARS) return text;
   const size = cut.size ?? (typeof body === 'string' ? body.length : jsonLength(body));
-  return `${text.slice(0, LOGGED_BODY_CHARS)}… <cut: ${size} chars in all>`;
+  const note = size === undefined ? '<cut>' : `<cut: ${size} chars in all>`;
+  return `${text.slice(0, LOGGED_BODY_CHARS)}… ${note}`;
 }
 
 /** A copy of headers with "Authorization" (any letter case) masked and long values shortened. */
