@@ -93,16 +93,15 @@ export async function measureLandingIdle(
   const moving: number[] = [];
   const still: number[] = [];
   const sum = (values: number[]) => values.reduce((total, ms) => total + ms, 0);
+  const shown = (values: number[]) => values.map((ms) => Math.round(ms)).join(' ');
   for (let run = 1; run <= RUNS; run += 1) {
     step(`the landing at rest, run ${run} of ${RUNS}`);
     const times = await oneLoad(browser, baseURL, customerId);
-    const shown = (values: number[]) => values.map((ms) => Math.round(ms)).join(' ');
     info(`landing at rest, task ms a second: ${shown(times.moving)}`);
     info(`landing held still, task ms a second: ${shown(times.still)}`);
     moving.push(sum(times.moving));
     still.push(sum(times.still));
   }
-  const shown = (values: number[]) => values.map((ms) => Math.round(ms)).join(' ');
   info(
     `landing at rest over ${WINDOW_MS / 1000} s at ${CPU_THROTTLING}x: ${shown(moving)}; held still: ${shown(still)}`,
   );

@@ -10,9 +10,6 @@ import { FormKey, TextController, edtRectField } from '../../utils/widgethelper/
 import { ValidationHelper } from '../../utils/widgethelper/validation_helper';
 import { apiHandler, getRoundButton } from '../../utils/widgethelper/widget_helper';
 
-export const TITLE_LENGTH = FieldLength.ticketTitle;
-export const DESCRIPTION_LENGTH = FieldLength.ticketComment;
-
 /**
  * The create-ticket result this form shows. What the slot held before the form was made belongs
  * to an earlier form and counts as nothing, unless that request is still running.
@@ -73,12 +70,12 @@ export function CreateTicketPage(props: {
       {edtRectField(title, 'Title', {
         validate: ValidationHelper.validateTitle,
         form: form.key,
-        txtLength: TITLE_LENGTH,
+        txtLength: FieldLength.ticketTitle,
       })}
       {edtRectField(description, 'Description', {
         validate: ValidationHelper.validateDescription,
         form: form.key,
-        txtLength: DESCRIPTION_LENGTH,
+        txtLength: FieldLength.ticketComment,
         lines: 4,
       })}
       {result.status !== ApiStatus.COMPLETED && apiHandler(result)}
