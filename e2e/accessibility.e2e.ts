@@ -46,6 +46,7 @@ async function open(page: Page, name: string, args?: unknown): Promise<void> {
 
 test('every route has no serious or critical accessibility finding', async ({
   page,
+  stub,
   policyViolations,
 }) => {
   test.setTimeout(240_000);
@@ -80,7 +81,16 @@ test('every route has no serious or critical accessibility finding', async ({
   await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
   findings.push(...(await audit(page, '/home', 'side menu')));
   await page.getByRole('button', { name: 'Close menu' }).click();
+  // The station lookup held long enough for the progress dialog to be looked at.
+  await stub.fault({ path: 'api/vehicle-model-center', kind: 'delay', ms: 5_000 });
   await topRoute(page, '/home').getByText('Zippy 110', { exact: true }).click();
+  const progress = page
+    .locator('[data-overlay="dialog"]')
+    .filter({ has: page.getByRole('progressbar') });
+  await expect(progress).toBeVisible();
+  findings.push(...(await audit(page, '/home', 'progress dialog')));
+  await expect(progress, 'still up after the audit').toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Please wait' })).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('button').first()).toBeVisible();
   findings.push(...(await audit(page, '/home', 'station list')));
   await page.getByRole('dialog').getByRole('button').first().click();
@@ -104,6 +114,13 @@ test('every route has no serious or critical accessibility finding', async ({
   await check('/booking');
   await topRoute(page, '/booking').getByRole('button').filter({ hasText: '#ZB00001' }).click();
   await check('/bookingdetails');
+  await topRoute(page, '/bookingdetails')
+    .getByRole('button', { name: 'Extend Date & Time' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Extend Date & Time' })).toBeVisible();
+  findings.push(...(await audit(page, '/bookingdetails', 'extension sheet')));
+  await page.goBack();
+  await expect(page.locator('[data-overlay="sheet"]')).toHaveCount(0);
   await topRoute(page, '/bookingdetails').getByRole('button', { name: 'Upgrade Bike' }).click();
   await check('/upgrade_bike');
   await topRoute(page, '/upgrade_bike')
@@ -130,7 +147,6 @@ test('every route has no serious or critical accessibility finding', async ({
     ['/bikecategory'],
     ['/address'],
     ['/addressform'],
-    ['/needhelp'],
     ['/createticket'],
     ['/policy'],
     ['/aboutus'],
@@ -144,6 +160,15 @@ test('every route has no serious or critical accessibility finding', async ({
     await check(route);
     await back('/home');
   }
+
+  // Need Help closed, then with an answer open: the answer is named by its question.
+  await open(page, '/needhelp');
+  await check('/needhelp');
+  const question = 'Is a helmet included?';
+  await topRoute(page, '/needhelp').getByRole('button', { name: question }).click();
+  await expect(topRoute(page, '/needhelp').getByRole('region', { name: question })).toBeVisible();
+  findings.push(...(await audit(page, '/needhelp', 'need help answer')));
+  await back('/home');
 
   expect(seen.size).toBe(26);
   expect(findings).toEqual([]);

@@ -16,7 +16,7 @@ export interface RouteEntry {
   readonly dismissible: boolean;
   /** The edge a sheet slides in from. */
   readonly anchor?: 'bottom' | 'left';
-  /** The name screen readers give an overlay that has no title of its own to be named by. */
+  /** The name screen readers give an overlay: the text of its title, where it shows one. */
   readonly label?: string;
   /**
    * A snackbar on its way out: still drawn, but closed for everything else (back, history,

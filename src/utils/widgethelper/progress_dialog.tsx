@@ -13,6 +13,9 @@ export function showLoader(): ReactNode {
   );
 }
 
+/** The progress dialog's name for screen readers: it shows no text of its own. */
+export const PROGRESS_DIALOG_LABEL = 'Please wait';
+
 /** Blocks the screen with a spinner that a tap outside doesn't close; returns its route id. */
 export function showProgressDialog(): number {
   void Nav.dialog(
@@ -21,7 +24,7 @@ export function showProgressDialog(): number {
         {showLoader()}
       </Box>
     ),
-    { dismissible: false },
+    { dismissible: false, label: PROGRESS_DIALOG_LABEL },
   );
   return Nav.top?.id ?? -1;
 }

@@ -98,6 +98,9 @@ describe('snackbar and progress dialog', () => {
       ).catch((error: unknown) => error);
     });
     expect(Nav.top?.kind).toBe('dialog');
+    expect(screen.getByRole('dialog', { name: 'Please wait' })).toContainElement(
+      screen.getByRole('progressbar', { name: 'Loading' }),
+    );
     act(() => getSnackbar(false, 'later', 'Error'));
     await act(async () => {
       rejectStep(new Error('failed'));

@@ -133,6 +133,15 @@ async function toPaymentSheet(mode: 'Razorpay' | 'Wallet', reading?: string) {
 
 const CLOSED = 'Please book ride in between 8:00 to 20:00';
 
+it('is a dialog named by its title, also under its payment sheet', async () => {
+  const user = await quoted();
+  const sheet = screen.getByRole('dialog', { name: 'Extend Date & Time' });
+  expect(sheet).toContainElement(meterField());
+  await user.click(screen.getByRole('button', { name: 'Pay' }));
+  await screen.findByRole('dialog', { name: 'Select Payment Mode' });
+  expect(screen.getByRole('dialog', { name: 'Extend Date & Time', hidden: true })).toBe(sheet);
+});
+
 describe('the pick against the drop at 20-12-2021 10:00, centre open 8 to 20', () => {
   it.each<[string, string, true | string]>([
     ['20-12-2021', '09:30', GRATER],

@@ -128,7 +128,7 @@ export function expendDateBottomSheet(
     officeHours: options.officeHours ?? storedOfficeHours,
     sheetId: () => sheetId,
   };
-  void Nav.bottomSheet(() => <ExtensionSheet sheet={sheet} />);
+  void Nav.bottomSheet(() => <ExtensionSheet sheet={sheet} />, { label: EXTEND_TITLE });
   sheetId = Nav.top?.id ?? -1;
 }
 

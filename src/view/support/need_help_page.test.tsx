@@ -32,6 +32,14 @@ describe('NeedHelpPage', () => {
     expect(questions[1]).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByText('One helmet comes with every ride.')).toBeVisible();
     expect(questions[0]).toHaveAttribute('aria-expanded', 'false');
+    // The open answer is a region named by its question; a closed one has none.
+    expect(screen.getAllByRole('region').map((region) => region.textContent)).toEqual([
+      'One helmet comes with every ride.',
+    ]);
+    expect(screen.getByRole('region', { name: 'Is a helmet given?' })).toHaveAttribute(
+      'id',
+      questions[1]!.getAttribute('aria-controls'),
+    );
   });
 
   it.each([

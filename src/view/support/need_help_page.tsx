@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -12,8 +13,9 @@ import { backArrow, getAppBarWithBackBtn } from '../../utils/widgethelper/widget
 import { ListBody } from './list_screen';
 import { useScreenLoad } from './screen_load';
 
-/** A question that opens to show its answer; closed at first. */
+/** A question that opens to show its answer, a region named by the question; closed at first. */
 function QuestionCard({ row }: { readonly row: Help_list }) {
+  const id = useId();
   return (
     <Accordion
       elevation={3}
@@ -22,6 +24,8 @@ function QuestionCard({ row }: { readonly row: Help_list }) {
       sx={{ m: '5px', borderRadius: '4px', '&::before': { display: 'none' } }}
     >
       <AccordionSummary
+        id={`${id}-question`}
+        aria-controls={`${id}-answer`}
         expandIcon={<ExpandMoreIcon />}
         sx={{ px: '8px', '& .MuiAccordionSummary-content': { my: '10px' } }}
       >
