@@ -122,7 +122,7 @@ describe('precompressed app files', () => {
     expect(answer.headers['content-encoding']).toBe(coding);
     expect(answer.text).toBe(content);
     expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
-    expect(varyNames(answer)).toEqual(['Origin', 'Accept-Encoding']);
+    expect(varyNames(answer)).toEqual(['Accept-Encoding']);
     expect(answer.headers['content-type']).toMatch(/^text\/(javascript|css|html)/);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
@@ -151,10 +151,10 @@ describe('precompressed app files', () => {
     expect(head.raw).toHaveLength(0);
   });
 
-  it('sends a picture as it is, without Vary: Accept-Encoding', async () => {
+  it('sends a picture of the app as it is, without Vary', async () => {
     const answer = await request(`${base}logo.png`, { 'Accept-Encoding': 'br, gzip' });
     expect(answer.headers['content-encoding']).toBeUndefined();
-    expect(varyNames(answer)).toEqual(['Origin']);
+    expect(answer.headers.vary).toBeUndefined();
   });
 });
 

@@ -103,6 +103,7 @@ function sendJson(
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
   json?: string,
+  headOnly = false,
 ): void {
   const text = json ?? JSON.stringify(body ?? null);
   varyOn(res, 'Accept-Encoding');
@@ -118,7 +119,7 @@ function sendJson(
     'Cache-Control': 'no-store',
     ...(coding === undefined ? {} : { 'Content-Encoding': coding }),
   });
-  res.end(data);
+  res.end(headOnly ? undefined : data);
 }
 
 /** A 304 carries the validators and caching of the answer it stands for, and no body. */
@@ -161,13 +162,19 @@ function dropRest(req: IncomingMessage): void {
   req.resume();
 }
 
-/** The body, refused (413) as soon as it is known to be over `limit`, before it is all read. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/**
+ * The body, refused (413) as soon as it is known to be over `limit`, before it is all read. A
+ * client that waits for "100 Continue" is invited to send only a body that is not refused so.
+ */
+function readBody(req: IncomingMessage, res: ServerResponse, limit: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
+    // Uninvited, the body never comes, and the line can't carry another request.
+    if (expectsContinue(req)) res.setHeader('Connection', 'close');
     dropRest(req);
     return Promise.reject(tooLarge(limit));
   }
+  if (expectsContinue(req)) res.writeContinue();
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -197,6 +204,21 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+function expectsContinue(req: IncomingMessage): boolean {
+  return (req.headers.expect ?? '').trim().toLowerCase() === '100-continue';
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** The text of a body; bytes that are not UTF-8 are refused, not replaced. */
+function decodeBody(data: Buffer): string {
+  try {
+    return UTF8.decode(data);
+  } catch {
+    throw new HttpError(400, 'The request body is not valid UTF-8.');
+  }
+}
+
 /** The JSON of a body (its type was checked on arrival); undefined for an empty body. */
 function parseBody(text: string): unknown {
   if (text.trim() === '') return undefined;
@@ -212,8 +234,13 @@ function createServerOf(
   tls: TlsFiles | undefined,
   listener: (req: IncomingMessage, res: ServerResponse) => void,
 ): http.Server | https.Server {
-  if (tls === undefined) return http.createServer(listener);
-  return https.createServer({ cert: tls.cert, key: tls.key }, listener);
+  const server =
+    tls === undefined
+      ? http.createServer(listener)
+      : https.createServer({ cert: tls.cert, key: tls.key }, listener);
+  // "100 Continue" is sent once the body is to be read (readBody), never before a refusal.
+  server.on('checkContinue', listener);
+  return server;
 }
 
 export function createStubServer(options: StubServerOptions = {}): StubServer {
@@ -238,8 +265,21 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
   }
 
   /**
-   * Grants CORS to an allowed origin; refuses (and answers) what a page of another site must
-   * not do. A request without an Origin (curl, a same-origin GET) passes.
+   * Whether the route answers pages of other allowed origins: the API, the test routes, the
+   * endpoints and the pictures do; the app's own files are read by its own pages only.
+   */
+  function sharesAcrossOrigins(route: string): boolean {
+    if (guarded('GET', route) || route.startsWith('pictures/')) return true;
+    const found = endpoints.find('GET', route);
+    return found.handler !== undefined || ('allowed' in found && found.allowed.length > 0);
+  }
+
+  /**
+   * Grants CORS to an allowed origin where the route shares across origins; refuses (and
+   * answers) what a page of another site must not do. A request without an Origin (curl, a
+   * same-origin GET) passes. Only answers that differ by the Origin vary on it, so that a
+   * browser's module scripts (sent with an Origin) and its service worker (without) share the
+   * cached app files.
    */
   function checkOrigin(
     req: IncomingMessage,
@@ -248,15 +288,17 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
     route: string,
     entry: RequestRecord,
   ): boolean {
-    res.setHeader('Vary', 'Origin');
+    const shared = sharesAcrossOrigins(route);
+    if (shared) varyOn(res, 'Origin');
     const origin = req.headers.origin;
     if (origin === undefined) return true;
     const granted = grantedOrigin(origin);
     if (granted !== undefined) {
-      res.setHeader('Access-Control-Allow-Origin', granted);
+      if (shared) res.setHeader('Access-Control-Allow-Origin', granted);
       return true;
     }
     if (!guarded(method, route) && method !== 'OPTIONS') return true;
+    if (!shared) varyOn(res, 'Origin');
     entry.status = 403;
     entry.note = `refused origin ${origin}`;
     sendJson(
@@ -316,7 +358,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       sendJson(res, 405, errorBody(`Use POST for /${route}.`), { Allow: 'POST, OPTIONS' });
       return;
     }
-    const text = (await readBody(req, maxBodyBytes)).toString('utf8');
+    const text = decodeBody(await readBody(req, res, maxBodyBytes));
     const body = parseBody(text);
     entry.body = body;
     entry.bodySize = text.length;
@@ -475,9 +517,11 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       }
     }
 
-    const found = endpoints.find(method, route);
+    // HEAD is answered wherever GET is, with the same headers and no body.
+    const headOnly = method === 'HEAD';
+    const found = endpoints.find(headOnly ? 'GET' : method, route);
     if (found.handler !== undefined) {
-      const text = (await readBody(req, found.maxBodyBytes ?? maxBodyBytes)).toString('utf8');
+      const text = decodeBody(await readBody(req, res, found.maxBodyBytes ?? maxBodyBytes));
       const body = parseBody(text);
       const query = Object.fromEntries(url.searchParams);
       entry.body = body;
@@ -487,7 +531,7 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
       let result: EndpointResult;
       try {
         result = await found.handler({
-          method: method as HttpMethod,
+          method: (headOnly ? 'GET' : method) as HttpMethod,
           path: route,
           query,
           body,
@@ -507,19 +551,20 @@ export function createStubServer(options: StubServerOptions = {}): StubServer {
         result.contentType !== undefined &&
         (typeof answer === 'string' || Buffer.isBuffer(answer))
       ) {
-        sendText(res, result.status, answer, result.contentType, result.headers);
+        sendText(res, result.status, answer, result.contentType, result.headers, headOnly);
       } else {
         const json = result.json ?? JSON.stringify(result.body ?? null);
         entry.answer = result.body;
         entry.answerSize = json.length;
-        sendJson(res, result.status, result.body, result.headers, json);
+        sendJson(res, result.status, result.body, result.headers, json, headOnly);
       }
       return;
     }
     if (found.allowed.length > 0) {
+      const allowed = found.allowed.flatMap((name) => (name === 'GET' ? ['GET', 'HEAD'] : [name]));
       entry.status = 405;
       sendJson(res, 405, errorBody(`Use ${found.allowed.join(' or ')} for /${route}.`), {
-        Allow: [...found.allowed, 'OPTIONS'].join(', '),
+        Allow: [...allowed, 'OPTIONS'].join(', '),
       });
       return;
     }

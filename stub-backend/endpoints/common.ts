@@ -21,15 +21,22 @@ export interface TextLimit {
   readonly key: string;
   readonly label: string;
   readonly max: number;
+  /** A number is taken as its digits (a meter reading); otherwise only a JSON string is text. */
+  readonly numberAsDigits?: boolean;
 }
 
-/** The message for the first field longer than its limit; undefined when all fit. */
-export function overLong(body: Json, limits: readonly TextLimit[]): string | undefined {
-  for (const { key, label, max } of limits) {
-    const value = textField(body, key);
-    if (value !== undefined && value.length > max) {
-      return `${label} can have at most ${max} characters.`;
-    }
+/**
+ * The message for the first typed text that is no text (an array, an object, a number where
+ * digits are not taken) or longer than its limit; undefined when all are fine. A field that is
+ * absent or null is no value, as the app sends it.
+ */
+export function refusedText(body: Json, limits: readonly TextLimit[]): string | undefined {
+  for (const { key, label, max, numberAsDigits } of limits) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    const text = numberAsDigits === true ? textField(body, key) : value;
+    if (typeof text !== 'string') return `${label} must be text.`;
+    if (text.length > max) return `${label} can have at most ${max} characters.`;
   }
   return undefined;
 }

@@ -21,7 +21,7 @@ import {
   type BookingContext,
   payForChange,
 } from './booking_common';
-import { answer, failure, fields, overLong, pictureAddress, textField } from './common';
+import { answer, failure, fields, refusedText, pictureAddress, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { freeVehicles } from './rental';
 
@@ -138,10 +138,15 @@ const makeExpandPayment: EndpointHandler = ({ body, state }) => {
   if (isResult(found)) return found;
   const type = paymentType(request);
   if (type === undefined) return failure(BOOKING_MESSAGES.paymentType);
-  const tooLong = overLong(request, [
-    { key: 'current_km', label: 'Meter Reading', max: FieldLength.meterReading },
+  const refused = refusedText(request, [
+    {
+      key: 'current_km',
+      label: 'Meter Reading',
+      max: FieldLength.meterReading,
+      numberAsDigits: true,
+    },
   ]);
-  if (tooLong !== undefined) return failure(tooLong);
+  if (refused !== undefined) return failure(refused);
   const end = `${textField(request, 'expand_date') ?? ''} ${textField(request, 'expand_time') ?? ''}`;
   const q = quote(state, found, end);
   if (typeof q === 'string') return failure(q);

@@ -1,12 +1,13 @@
 import { FieldLength } from '../../src/utils/constant/field_lengths';
 import { STUB_OTP } from '../constants';
+import { parseTripTime, tripMinutesOf } from '../rental_state';
 import type { StubCustomer, StubState } from '../state';
 import {
   answer,
   failure,
   fields,
   findCustomer,
-  overLong,
+  refusedText,
   pictureAddress,
   textField,
   type Json,
@@ -31,6 +32,24 @@ const PROFILE_TEXTS: readonly TextLimit[] = [
   { key: 'email', label: 'Email Id', max: FieldLength.email },
   { key: 'address', label: 'Address', max: FieldLength.address },
 ];
+
+export const PROFILE_MESSAGES = {
+  mobile: 'Please enter a valid mobile number.',
+  birthDate: 'Please choose a valid date of birth.',
+  picture: 'The picture could not be read.',
+} as const;
+
+const MINUTES_PER_DAY = 24 * 60;
+
+/** A day that exists, as "dd-MM-yyyy", and is not after today. */
+export function isBirthDate(value: unknown, now: Date): boolean {
+  if (typeof value !== 'string') return false;
+  const day = parseTripTime(`${value} 00:00`);
+  return day !== undefined && day <= tripMinutesOf(now) - (tripMinutesOf(now) % MINUTES_PER_DAY);
+}
+
+/** A field that is there with a value: the app sends null for one it has not. */
+const isGiven = (value: unknown) => value !== undefined && value !== null;
 
 const isMobile = (value: string | undefined): value is string =>
   value !== undefined && /^\d{10}$/.test(value);
@@ -167,16 +186,23 @@ export const loginEndpoints: EndpointModule = (registry) => {
     if (customer === undefined) return failure('Customer not found.');
 
     const mobile = textField(request, 'mobile');
+    if (isGiven(request.mobile) && mobile === undefined) return failure(PROFILE_MESSAGES.mobile);
     if (mobile !== undefined && mobile !== customer.mobile) {
-      if (!isMobile(mobile)) return failure('Please enter a valid mobile number.');
+      if (!isMobile(mobile)) return failure(PROFILE_MESSAGES.mobile);
       if (byMobile(state, mobile) !== undefined) {
         return failure('This mobile number belongs to another customer.');
       }
     }
 
-    const tooLong = overLong(request, PROFILE_TEXTS);
-    if (tooLong !== undefined) return failure(tooLong);
+    const refused = refusedText(request, PROFILE_TEXTS);
+    if (refused !== undefined) return failure(refused);
+    if (isGiven(request.dob) && !isBirthDate(request.dob, new Date())) {
+      return failure(PROFILE_MESSAGES.birthDate);
+    }
 
+    if (isGiven(request.customer_image) && typeof request.customer_image !== 'string') {
+      return failure(PROFILE_MESSAGES.picture);
+    }
     const image = textField(request, 'customer_image') ?? '';
     const picture = decodePicture(image);
     if (picture !== undefined && 'error' in picture) return failure(picture.error);

@@ -22,7 +22,7 @@ import {
   paymentType,
   readTripTime,
 } from './booking_common';
-import { answer, failure, fields, findCustomer, overLong, textField } from './common';
+import { answer, failure, fields, findCustomer, refusedText, textField } from './common';
 import type { EndpointHandler, EndpointModule } from './registry';
 import { MESSAGES, RIDE_TYPES, findCentre, freeVehicles } from './rental';
 
@@ -57,10 +57,10 @@ const makePayment: EndpointHandler = ({ body, state }) => {
   if (customer === undefined) return failure(BOOKING_MESSAGES.customer);
   const type = paymentType(request);
   if (type === undefined) return failure(BOOKING_MESSAGES.paymentType);
-  const tooLong = overLong(request, [
+  const refused = refusedText(request, [
     { key: 'coupon_code', label: 'Coupon code', max: FieldLength.couponCode },
   ]);
-  if (tooLong !== undefined) return failure(tooLong);
+  if (refused !== undefined) return failure(refused);
   const rideType = textField(request, 'ride_type') ?? '';
   if (!(RIDE_TYPES as readonly string[]).includes(rideType)) return failure(MESSAGES.rideType);
   const from = readTripTime(textField(request, 'from_date'));

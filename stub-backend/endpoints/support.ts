@@ -12,7 +12,7 @@ import {
   answer,
   failure,
   findCustomer,
-  overLong,
+  refusedText,
   textField,
   type Json,
   type TextLimit,
@@ -108,8 +108,8 @@ const createTicket: EndpointHandler = ({ body, state }) => {
   if ('refused' in read) return read.refused;
   const { request, customer } = read;
   const refuse = (message: string) => failure(message, { customer_id: customer.customer_id });
-  const tooLong = overLong(request, TICKET_TEXTS);
-  if (tooLong !== undefined) return refuse(tooLong);
+  const refused = refusedText(request, TICKET_TEXTS);
+  if (refused !== undefined) return refuse(refused);
   const title = (textField(request, 'title') ?? '').trim();
   if (title === '') return refuse(SUPPORT_MESSAGES.title);
   const comment = (textField(request, 'comment') ?? '').trim();
