@@ -127,8 +127,7 @@ export function NoticeCarousel(props: {
   const turning = count > 1;
   const tabShown = useTabShown();
   const reducedMotion = useReducedMotion();
-  const running =
-    turning && visible && tabShown && !reducedMotion && !held && !hovered && !focused;
+  const running = turning && visible && tabShown && !reducedMotion && !held && !hovered && !focused;
 
   // Written straight to the page: a turn by the timer renders nothing.
   const said = useRef({ at: 0, on: false, lines: [] as readonly string[] });

@@ -63,7 +63,8 @@ export class NoticeTrack {
   private move: Animation | undefined;
   private drag: Drag | undefined;
   private readonly removers: (() => void)[] = [];
-  private readonly onDragEnd = (event: PointerEvent) => this.up(event, event.type === 'pointercancel');
+  private readonly onDragEnd = (event: PointerEvent) =>
+    this.up(event, event.type === 'pointercancel');
 
   constructor(
     private readonly view: HTMLElement,
