@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NoticeCarousel, type Notice } from './notice_carousel';
 import { trackAt } from './notice_track';
 
@@ -32,8 +32,34 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   setTabShown(true);
 });
+
+/** A device setting for less motion that the test can change while the page runs. */
+function stubReducedMotion(reduce: boolean): (reduce: boolean) => void {
+  const heard = new Set<() => void>();
+  let matches = reduce;
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return query === '(prefers-reduced-motion: reduce)' && matches;
+    },
+    addEventListener: (_: string, listener: () => void) => heard.add(listener),
+    removeEventListener: (_: string, listener: () => void) => heard.delete(listener),
+  }));
+  return (now) => {
+    matches = now;
+    act(() => heard.forEach((listener) => listener()));
+  };
+}
+
+function region(): HTMLElement {
+  return screen.getByRole('region', { name: 'Notices' });
+}
+
+function said(): string {
+  return region().querySelector('[aria-live="polite"]')!.textContent ?? '';
+}
 
 describe('NoticeCarousel', () => {
   it('shows each notice once to a reader, the copies round it hidden', () => {
@@ -84,5 +110,71 @@ describe('NoticeCarousel', () => {
     await passes(8_000);
     expect(screen.getAllByRole('group').map((slide) => slide.textContent)).toEqual(['OneOne text']);
     expect(screen.queryAllByText('One')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a mouse rests on it',
+      () => fireEvent.pointerEnter(region(), { pointerType: 'mouse' }),
+      () => fireEvent.pointerLeave(region(), { pointerType: 'mouse' }),
+    ],
+    [
+      'keyboard focus is in it',
+      () => act(() => screen.getByRole('button', { name: 'Next notice' }).focus()),
+      () => act(() => screen.getByRole('button', { name: 'Next notice' }).blur()),
+    ],
+  ])(
+    'holds still while %s, says which notice it shows, and turns 4 s after',
+    async (_, hold, free) => {
+      render(<NoticeCarousel notices={NOTICES} visible />);
+      await passes(4_000);
+      expect(said()).toBe('');
+      hold();
+      expect(said()).toBe('Notice 2 of 4: Two');
+      await passes(12_000);
+      expect(track().style.transform).toBe(trackAt(5));
+      free();
+      expect(said()).toBe('');
+      await passes(3_999);
+      expect(track().style.transform).toBe(trackAt(5));
+      await passes(1);
+      expect(track().style.transform).toBe(trackAt(6));
+    },
+  );
+
+  it('goes on turning under a finger resting on it', async () => {
+    render(<NoticeCarousel notices={NOTICES} visible />);
+    fireEvent.pointerEnter(region(), { pointerType: 'touch' });
+    await passes(4_000);
+    expect(track().style.transform).toBe(trackAt(5));
+  });
+
+  it('turns by its buttons and arrow keys, and the timer counts 4 s from the last', async () => {
+    render(<NoticeCarousel notices={NOTICES} visible />);
+    await passes(3_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous notice' }));
+    expect(track().style.transform).toBe(trackAt(7));
+    await passes(3_999);
+    expect(track().style.transform).toBe(trackAt(7));
+    await passes(1);
+    expect(track().style.transform).toBe(trackAt(4));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Next notice' }), { key: 'ArrowRight' });
+    expect(track().style.transform).toBe(trackAt(5));
+    expect(said()).toBe('Notice 2 of 4: Two');
+  });
+
+  it('turns only by hand while the device asks for less motion, and on by itself after', async () => {
+    const setReduce = stubReducedMotion(true);
+    render(<NoticeCarousel notices={NOTICES} visible />);
+    await passes(12_000);
+    expect(track().style.transform).toBe(trackAt(4));
+    expect(said()).toBe('Notice 1 of 4: One');
+    fireEvent.click(screen.getByRole('button', { name: 'Next notice' }));
+    expect(track().style.transform).toBe(trackAt(5));
+    expect(said()).toBe('Notice 2 of 4: Two');
+
+    setReduce(false);
+    await passes(4_000);
+    expect(track().style.transform).toBe(trackAt(6));
   });
 });

@@ -1,5 +1,7 @@
 /** The track of the notice carousel: where it stands, its moves and the finger that moves it. */
 
+import { prefersReducedMotion } from '../../framework/reduced_motion';
+
 export const TURN_MS = 800;
 export const GAP_PX = 12;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -53,13 +55,16 @@ interface Drag {
 
 /**
  * Moves `track` (three rounds of `count` cards) inside `view` on a turn or a finger. At rest it
- * runs nothing; a move is one compositor animation of the track's transform.
+ * runs nothing; a move is one compositor animation of the track's transform, or none when the
+ * device asks for less motion.
  */
 export class NoticeTrack {
   private position: number;
   private move: Animation | undefined;
   private drag: Drag | undefined;
   private readonly removers: (() => void)[] = [];
+  private readonly onDragEnd = (event: PointerEvent) =>
+    this.up(event, event.type === 'pointercancel');
 
   constructor(
     private readonly view: HTMLElement,
@@ -67,6 +72,8 @@ export class NoticeTrack {
     private readonly count: number,
     /** Told when a finger takes hold of the track, and when it lets go. */
     private readonly onHold: (held: boolean) => void = () => undefined,
+    /** Told the index of the notice that comes to rest in the middle. */
+    private readonly onShow: (index: number) => void = () => undefined,
   ) {
     this.position = count;
     track.style.transform = trackAt(count);
@@ -79,8 +86,7 @@ export class NoticeTrack {
     };
     listen('pointerdown', (event) => this.down(event));
     listen('pointermove', (event) => this.moveBy(event));
-    listen('pointerup', (event) => this.up(event));
-    listen('pointercancel', (event) => this.up(event, true));
+    listen('lostpointercapture', (event) => this.up(event));
   }
 
   /** On to the next card (or back, with -1). */
@@ -93,7 +99,9 @@ export class NoticeTrack {
   dispose(): void {
     this.move?.cancel();
     for (const remove of this.removers) remove();
-    if (this.drag?.swiping === true) this.onHold(false);
+    const drag = this.drag;
+    this.endDrag();
+    if (drag?.swiping === true) this.onHold(false);
   }
 
   private moveTo(from: number, to: number): void {
@@ -101,7 +109,8 @@ export class NoticeTrack {
     this.position = end;
     this.move?.cancel();
     this.track.style.transform = trackAt(end);
-    if (start === end || typeof this.track.animate !== 'function') {
+    this.onShow(end - this.count);
+    if (start === end || typeof this.track.animate !== 'function' || prefersReducedMotion()) {
       this.move = undefined;
       return;
     }
@@ -136,17 +145,31 @@ export class NoticeTrack {
       lastAt: event.timeStamp,
       pxPerMs: 0,
     };
+    // Wherever the button is let go: outside the view, the view hears nothing of it.
+    window.addEventListener('pointerup', this.onDragEnd, true);
+    window.addEventListener('pointercancel', this.onDragEnd, true);
+  }
+
+  private endDrag(): void {
+    this.drag = undefined;
+    window.removeEventListener('pointerup', this.onDragEnd, true);
+    window.removeEventListener('pointercancel', this.onDragEnd, true);
   }
 
   private moveBy(event: PointerEvent): void {
     const drag = this.drag;
     if (drag === undefined || event.pointerId !== drag.pointerId) return;
+    if (event.buttons === 0) {
+      // Let go where the view couldn't hear it: it ends where it was last seen.
+      this.up(event);
+      return;
+    }
     const dx = event.clientX - drag.startX;
     if (!drag.swiping) {
       const dy = event.clientY - drag.startY;
       if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP_PX) return;
       if (Math.abs(dy) > Math.abs(dx)) {
-        this.drag = undefined;
+        this.endDrag();
         return;
       }
       drag.swiping = true;
@@ -167,7 +190,7 @@ export class NoticeTrack {
   private up(event: PointerEvent, cancelled = false): void {
     const drag = this.drag;
     if (drag === undefined || event.pointerId !== drag.pointerId) return;
-    this.drag = undefined;
+    this.endDrag();
     if (!drag.swiping) return;
     const moved = (drag.startX - drag.lastX) / drag.cardPx;
     const pxPerMs = event.timeStamp - drag.lastAt > FLICK_WITHIN_MS ? 0 : drag.pxPerMs;

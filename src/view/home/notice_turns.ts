@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /** How often the notices turn. */
 export const TURN_EVERY_MS = 4000;
@@ -17,11 +17,23 @@ export function useTabShown(): boolean {
   );
 }
 
-/** Calls `turn` every 4 s while `running`: one timer, and nothing in between. */
-export function useTurns(turn: () => void, running: boolean): void {
+/**
+ * Calls `turn` every 4 s while `running`: one timer, and nothing in between. Gives a function
+ * that starts the 4 s again, for a turn the customer made.
+ */
+export function useTurns(turn: () => void, running: boolean): () => void {
+  const restart = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!running) return undefined;
-    const timer = setInterval(turn, TURN_EVERY_MS);
-    return () => clearInterval(timer);
+    let timer = setInterval(turn, TURN_EVERY_MS);
+    restart.current = () => {
+      clearInterval(timer);
+      timer = setInterval(turn, TURN_EVERY_MS);
+    };
+    return () => {
+      clearInterval(timer);
+      restart.current = () => undefined;
+    };
   }, [turn, running]);
+  return useCallback(() => restart.current(), []);
 }
