@@ -29,6 +29,7 @@ import {
 import { HomeRepo } from '../data/repo/home_repo';
 import { deferred, FakeHomeClient, offline, ok } from '../data/repo/home_repo_fixtures';
 import { ApiStatus } from '../utils/apiutils/api_response';
+import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { SPManager } from '../utils/sp/sp_manager';
 import { renderRoutes } from '../test/render_app';
 import { HomeController, NOT_BOOKABLE } from './home_controller';
@@ -128,6 +129,10 @@ describe('vehicleType', () => {
   it.each([
     ['a failed GET', new Error('Network Error'), 'No Internet Connection'],
     ['an undecodable answer', ok('<html>busy</html>'), 'Unexpected answer from the server.'],
+    ['an answer of another shape', ok({ status: '1', data: 'x' }), UNEXPECTED_ANSWER],
+    ['a "1" without its list', ok({ status_code: '1', message: 'Found.' }), UNEXPECTED_ANSWER],
+    ['a "0" with a message', ok({ status_code: '0', message: 'Closed today.' }), 'Closed today.'],
+    ['an empty answer', ok(''), UNEXPECTED_ANSWER],
   ])('%s ends in an error result, and the retry asks again', async (_case, reply, message) => {
     client.replyOnce(RIDES, reply);
     client.replies.set(RIDES, ok(VEHICLE_TYPE_ANSWER));
@@ -277,10 +282,19 @@ describe('getBikeStation', () => {
       ok(NO_CENTER_ANSWER),
       ['error: ErrorThis vehicle is not available at any station.'],
     ],
-    ['no connection', offline, []],
-    ['an undecodable answer', ok({ centerList: [{ id: 7.5 }] }), []],
-    ['a failing client', new TypeError('client fault'), []],
-  ])('%s closes the progress dialog and opens no list', async (_case, reply, shown) => {
+    ['no connection', offline, ['error: ErrorNo Internet Connection']],
+    [
+      'an undecodable answer',
+      ok({ centerList: [{ id: 7.5 }] }),
+      ['error: ErrorUnexpected answer from the server.'],
+    ],
+    [
+      'an answer of another shape',
+      ok({ status: '1', data: 'x' }),
+      ['error: ErrorUnexpected answer from the server.'],
+    ],
+    ['a failing client', new TypeError('client fault'), ['error: ErrorNo Internet Connection']],
+  ])('%s closes the progress dialog, says why and opens no list', async (_case, reply, shown) => {
     client.replies.set(STATIONS, reply);
     const result = await controller.getBikeStation(tapped(), span());
     expect(result).toBe(controller.bikeStationRespo.value);

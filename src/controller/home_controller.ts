@@ -31,7 +31,15 @@ import {
   paymentNotConfirmed,
   showErrorSnackbar,
 } from './checkout_road';
-import { answerOf, describe, emptyResult, isSuccess, leavePage, LoadSlots } from './load_slot';
+import {
+  answerOf,
+  describe,
+  emptyResult,
+  isSuccess,
+  leavePage,
+  LoadSlots,
+  successOrError,
+} from './load_slot';
 import {
   addDayRule,
   defaultTrip,
@@ -169,11 +177,14 @@ export class HomeController {
     return next.result;
   }
 
-  /** The ride kinds; skipped once they have been loaded. */
+  /**
+   * The ride kinds; skipped once they have been loaded. Only a "1" answer with its list is
+   * kept; any other answer is an error with its message, which the landing offers to retry.
+   */
   async vehicleType(): Promise<ApiResponse<VehicleTypeRespo> | undefined> {
     if (this.vehicleTypeRespo.value.status === ApiStatus.COMPLETED) return undefined;
-    const { result } = await this.#slots.load(this.vehicleTypeRespo, () =>
-      this.homeRepo.vehicleType(),
+    const { result } = await this.#slots.load(this.vehicleTypeRespo, async () =>
+      successOrError(await this.homeRepo.vehicleType(), (answer) => answer.rideList !== undefined),
     );
     return result;
   }
@@ -217,7 +228,12 @@ export class HomeController {
       this.#slots.load(this.bikeStationRespo, () => this.homeRepo.getBikeStation(bikeId)),
     );
     const answer = answerOf(result);
-    if (!latest || answer === undefined) return result;
+    if (!latest) return result;
+    if (answer === undefined) {
+      // Nothing came back that could be shown: say so; the list stays for another tap.
+      showErrorSnackbar(result.apiError?.message);
+      return result;
+    }
     if (isSuccess(answer)) {
       const rows = answer.centerList ?? [];
       // The pick list loads with its first use, not with the app.

@@ -1,6 +1,8 @@
 import { Nav, type RouteEntry } from '../framework/nav';
 import { Rx } from '../framework/rx';
+import { isSuccess, type AnswerOutcome } from '../utils/apiutils/answer_outcome';
 import { ApiResponse, ApiStatus } from '../utils/apiutils/api_response';
+import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { ApiConstant } from '../utils/constant/api_constant';
 
 /** The refusal of a request while no customer is signed in. */
@@ -23,12 +25,7 @@ export function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
-/** Only "status_code" "1" is a success. */
-export function isSuccess<A extends { statusCode?: string }>(
-  answer: A | undefined,
-): answer is A & { statusCode: '1' } {
-  return answer?.statusCode === '1';
-}
+export { isSuccess };
 
 /** A non-empty text, as the requests need; anything else (none, a number, "") is not. */
 export function isId(value: unknown): value is string {
@@ -38,6 +35,22 @@ export function isId(value: unknown): value is string {
 /** The answer of a completed result; none for an error result or a result without a body. */
 export function answerOf<T>(result: ApiResponse<T>): T | undefined {
   return result.status === ApiStatus.COMPLETED ? result.data : undefined;
+}
+
+/**
+ * A result for a page that shows either its content or an error with a retry: a "1" answer with
+ * what `complete` asks of it stays; any other answer, or one without a body, becomes an error
+ * with the answer's message.
+ */
+export function successOrError<T extends AnswerOutcome>(
+  result: ApiResponse<T>,
+  complete: (answer: T) => boolean = () => true,
+): ApiResponse<T> {
+  if (result.status !== ApiStatus.COMPLETED) return result;
+  const answer = result.data;
+  if (isSuccess(answer) && complete(answer)) return result;
+  const message = isSuccess(answer) ? undefined : answer?.message?.trim();
+  return ApiResponse.error(message === undefined || message === '' ? UNEXPECTED_ANSWER : message);
 }
 
 /** Removes that page, but only while it is still the page on top and not the last one. */

@@ -17,6 +17,7 @@ import { LoginRepo, type LoginClient } from '../data/repo/login_repo';
 import type { JsonBean, RawAnswer, RequestBody } from '../utils/apiutils/api_base_helper';
 import { ApiStatus, type ApiResponse } from '../utils/apiutils/api_response';
 import { isLoading, LoginController, REQUEST_FAILED } from './login_controller';
+import { UNEXPECTED_ANSWER } from '../utils/apiutils/repository';
 import { snackbars, stageAt, statuses } from '../test/controller_stage';
 
 interface Sent {
@@ -260,17 +261,22 @@ describe('validateOtp', () => {
     expect(prefs.values.get('PREF_CUSTOMER_ID')).toBe('57');
   });
 
-  it.each([{ profile_status: 'TRUE' }, { profile_status: undefined }, { status_code: '0' }])(
-    '%o does nothing more',
-    async (change) => {
-      client.replies.set('api/customer-verify', ok({ ...OTP_ANSWER, ...change }));
-      signIn();
-      await controller.validateOtp();
-      expect(controller.veriyOtpRespo.value.status).toBe(ApiStatus.COMPLETED);
-      expect(routes()).toEqual(['/login']);
-      expect(prefs.values.size).toBe(0);
-    },
-  );
+  it.each([
+    [{ profile_status: 'TRUE' }, ApiStatus.ERROR],
+    [{ profile_status: undefined }, ApiStatus.ERROR],
+    [{ status_code: '0' }, ApiStatus.COMPLETED],
+  ])('%o stores nothing and goes nowhere', async (change, status) => {
+    client.replies.set('api/customer-verify', ok({ ...OTP_ANSWER, ...change }));
+    signIn();
+    await controller.validateOtp();
+    expect(controller.veriyOtpRespo.value.status).toBe(status);
+    if (status === ApiStatus.ERROR) {
+      // A "1" that doesn't say where to go is no answer the screen can act on.
+      expect(controller.veriyOtpRespo.value.apiError?.message).toBe(UNEXPECTED_ANSWER);
+    }
+    expect(routes()).toEqual(['/login']);
+    expect(prefs.values.size).toBe(0);
+  });
 
   it.each(['', '1234', '123456', '12a45'])('sends nothing for pin %j', async (pin) => {
     signIn('9876543210', pin);
@@ -458,6 +464,8 @@ describe('failures never throw, store, navigate or show a snackbar', () => {
     ['no connection (999)', offline, 'No Internet Connection'],
     ['an undecodable body', ok('<html>busy</html>'), 'Unexpected answer from the server.'],
     ['a key of the wrong kind', ok({ status_code: 1 }), 'Unexpected answer from the server.'],
+    ['an answer of another shape', ok({ status: '1', data: 'x' }), UNEXPECTED_ANSWER],
+    ['a "0" without a message', ok({ status_code: '0', message: '' }), UNEXPECTED_ANSWER],
     ['HTTP 500', { statusCode: 500, statusMessage: 'Server Error', data: {} }, 'Server Error'],
     ['a fault of the client', new TypeError('bean fault'), REQUEST_FAILED],
   ];

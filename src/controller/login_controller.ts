@@ -40,6 +40,15 @@ function completed<T>(result: ApiResponse<T>): { answer: T | undefined } | undef
   return result.status === ApiStatus.COMPLETED ? { answer: result.data } : undefined;
 }
 
+/** A "1" OTP answer that doesn't say whether the profile is complete leads nowhere: an error. */
+function withProfileStatus(result: ApiResponse<OtpVerifyRespo>): ApiResponse<OtpVerifyRespo> {
+  const answer = completed(result)?.answer;
+  if (!isSuccess(answer) || answer.profileStatus === 'true' || answer.profileStatus === 'false') {
+    return result;
+  }
+  return ApiResponse.error(UNEXPECTED_ANSWER);
+}
+
 /** The customer record kept from an OTP check of a complete profile, or from a profile fetch. */
 function recordFrom(answer: OtpVerifyRespo | GetProfileRespo): UpdateProfileReq {
   const record = new UpdateProfileReq();
@@ -127,14 +136,13 @@ export class LoginController {
     if (ValidationHelper.validateOtp(otp) !== undefined) return;
     await this.#run(
       this.veriyOtpRespo,
-      () => this.loginRepo.verifyOtp(mobile, otp),
+      async () => withProfileStatus(await this.loginRepo.verifyOtp(mobile, otp)),
       async (result) => {
         const answer = completed(result)?.answer;
         if (!isSuccess(answer)) return undefined;
         if (answer.profileStatus === 'false') {
           return () => void goTo(PROFILE_ROUTE, [PROFILE_MODE_LOGIN]);
         }
-        if (answer.profileStatus !== 'true') return undefined;
         await SPManager.setUserInfo(recordFrom(answer));
         await SPManager.getUserInfo();
         return () => void goOffAll(HOME_LANDING_ROUTE);

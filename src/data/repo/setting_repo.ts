@@ -1,5 +1,6 @@
 import { apiHelper, type ApiBaseHelper } from '../../utils/apiutils/api_base_helper';
 import { ApiResponse } from '../../utils/apiutils/api_response';
+import type { AnswerOutcome } from '../../utils/apiutils/answer_outcome';
 import { requestBean } from '../../utils/apiutils/repository';
 import type { JsonObject } from '../../utils/apiutils/json_reader';
 import { ApiConstant } from '../../utils/constant/api_constant';
@@ -244,7 +245,7 @@ export class SettingRepo {
     return this.#post({ customer_id: customerId }, path, (json) => ContactUsRespo.fromJson(json));
   }
 
-  #post<T>(
+  #post<T extends AnswerOutcome>(
     body: Record<string, string | null>,
     path: string,
     fromJson: (json: JsonObject) => T,

@@ -46,6 +46,9 @@ const routes: Record<string, Route> = {
   '/api/not-json': text(200, '<html>busy</html>'),
   '/api/wrong-kind': json(200, { status_code: 1, message: 'Done' }),
   '/api/a-list': json(200, [{ status_code: '1' }]),
+  '/api/other-shape': json(200, { status: '1', data: 'x' }),
+  '/api/mute-refusal': json(200, { status_code: '0', message: ' ' }),
+  '/api/other-code': json(200, { status_code: '2' }),
   '/api/empty': text(200, ''),
   '/api/moved': (res) => {
     res.writeHead(302, { Location: '/api/handled' });
@@ -207,6 +210,24 @@ describe('a repository call through the client', () => {
     {
       name: 'a key of the wrong kind',
       send: () => helper.post(body, 'api/wrong-kind'),
+      status: ApiStatus.ERROR,
+      error: UNEXPECTED_ANSWER,
+    },
+    {
+      name: 'an answer without status_code or message',
+      send: () => helper.post(body, 'api/other-shape'),
+      status: ApiStatus.ERROR,
+      error: UNEXPECTED_ANSWER,
+    },
+    {
+      name: 'a refusal with a blank message',
+      send: () => helper.post(body, 'api/mute-refusal'),
+      status: ApiStatus.ERROR,
+      error: UNEXPECTED_ANSWER,
+    },
+    {
+      name: 'another status_code without a message',
+      send: () => helper.getWithParam('api/other-code', body),
       status: ApiStatus.ERROR,
       error: UNEXPECTED_ANSWER,
     },

@@ -1,5 +1,6 @@
 import type { RawAnswer } from './api_base_helper';
-import { ApiResponse } from './api_response';
+import { saysNothing, type AnswerOutcome } from './answer_outcome';
+import { ApiResponse, ApiStatus } from './api_response';
 import { asJsonObject, DecodeError, type JsonObject } from './json_reader';
 
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server.';
@@ -23,10 +24,11 @@ function bodyObject(data: unknown): JsonObject {
 
 /**
  * Every repository method's road: await the call, decode its body (if any) with the bean's
- * `fromJson`, and map the answer to a result. An answer that cannot be decoded becomes an error
- * result; a failure of the call itself passes on unchanged.
+ * `fromJson`, and map the answer to a result. An answer that cannot be decoded, or that is no
+ * success and has no message, becomes an error result; a failure of the call itself passes on
+ * unchanged.
  */
-export async function requestBean<T>(
+export async function requestBean<T extends AnswerOutcome>(
   call: () => Promise<RawAnswer>,
   fromJson: (json: JsonObject) => T,
 ): Promise<ApiResponse<T>> {
@@ -40,5 +42,10 @@ export async function requestBean<T>(
       return ApiResponse.error(UNEXPECTED_ANSWER);
     }
   }
-  return ApiResponse.returnResponse(answer, bean);
+  const result = ApiResponse.returnResponse(answer, bean);
+  if (result.status === ApiStatus.COMPLETED && bean !== undefined && saysNothing(bean)) {
+    console.error('The answer has no outcome of its own.');
+    return ApiResponse.error(UNEXPECTED_ANSWER);
+  }
+  return result;
 }

@@ -12,7 +12,6 @@ import { ApiStatus } from '../../utils/apiutils/api_response';
 import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import {
-  apiHandler,
   backArrow,
   getDivider,
   getRoundButton,
@@ -29,6 +28,7 @@ import { useShownResult } from './shown_result';
 import { useColumnWidth } from '../common/column_width';
 import { BAR_HEIGHT, BAR_PADDING, PlainPage } from '../common/plain_page';
 import { BarTitle } from '../common/bar_title';
+import { LoadStatus } from '../common/load_status';
 import { HEADER_HEIGHT, useCollapse } from '../common/folding_header';
 import { goTo } from '../../utils/constant/go_to';
 
@@ -261,8 +261,13 @@ export function BookingDetails() {
 
   if (state === undefined) return <RouteProblem message="This booking could not be opened." />;
   let body: ReactNode;
-  if (result.status !== ApiStatus.COMPLETED) body = <PlainPage>{apiHandler(result)}</PlainPage>;
-  else if (shown === undefined) body = <PlainPage>{noDataFound()}</PlainPage>;
+  if (result.status !== ApiStatus.COMPLETED) {
+    body = (
+      <PlainPage>
+        <LoadStatus result={result} retry={() => void controller.bookingDetails(state.requestId)} />
+      </PlainPage>
+    );
+  } else if (shown === undefined) body = <PlainPage>{noDataFound()}</PlainPage>;
   else {
     body = (
       <>

@@ -19,6 +19,7 @@ import {
 import { overridePlatform } from '../../platform';
 import { MemoryPreferences } from '../../platform/preferences';
 import { renderRoutes } from '../../test/render_app';
+import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
 import { tripDialogs } from '../home/trip_pickers';
 import { DetailsPage } from './detail_page';
 import { DetailsState } from './details_state';
@@ -260,7 +261,7 @@ describe('DetailsPage without details to show', () => {
       () => ok({ status_code: '0', message: 'This vehicle is already booked at this centre.' }),
       'This vehicle is already booked at this centre.',
     ],
-    ['for an answer "0" without a message', () => ok({ status_code: '0' }), undefined],
+    ['for an answer "0" without a message', () => ok({ status_code: '0' }), UNEXPECTED_ANSWER],
   ])('has a title and a back arrow %s', async (_name, reply, message) => {
     client.replies.set(DETAILS, reply());
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });

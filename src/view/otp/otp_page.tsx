@@ -15,9 +15,7 @@ import {
   backendMessageLine,
   getForwardButton,
   goBack,
-  showError,
 } from '../../utils/widgethelper/widget_helper';
-import { showLoader } from '../../utils/widgethelper/progress_dialog';
 import { PinEntry } from './pin_entry';
 
 export const RESEND_SECONDS = 30;
@@ -29,8 +27,7 @@ function ResendLine({ controller }: { readonly controller: LoginController }) {
       console.log(`object Error COMPLETED ${result.data?.message ?? 'null'}`);
     }
   }, [result]);
-  if (result.status === ApiStatus.LOADING) return showLoader();
-  return result.status === ApiStatus.ERROR ? showError(result.apiError?.message) : null;
+  return backendMessageLine(result);
 }
 
 function CheckLine({ controller }: { readonly controller: LoginController }) {

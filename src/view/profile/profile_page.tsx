@@ -36,7 +36,7 @@ import {
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { getddMMyyyy } from '../../utils/widgethelper/date_time';
 import { imagePickerDialog, type PickedPicture } from '../../utils/widgethelper/image_picker';
-import { showLoader } from '../../utils/widgethelper/progress_dialog';
+import { LoadStatus } from '../common/load_status';
 
 function modeOf(args: unknown): ProfileMode | undefined {
   return decodeRouteArgs('/profile', args)?.[0];
@@ -262,7 +262,9 @@ function FetchedProfile(props: {
     void controller.getProfile();
     return unsubscribe;
   }, [controller, fields]);
-  if (imageUrl === undefined) return result.status === ApiStatus.LOADING ? showLoader() : null;
+  if (imageUrl === undefined) {
+    return <LoadStatus result={result} retry={() => void controller.getProfile()} />;
+  }
   return <ProfileForm controller={controller} mode="home" fields={fields} imageUrl={imageUrl} />;
 }
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { CONTACT_US_ANSWER } from '../../data/bean/contact/contact_fixtures';
 import { offline, ok, type Reply } from '../../data/repo/home_repo_fixtures';
+import { UNEXPECTED_ANSWER } from '../../utils/apiutils/repository';
 import { FakeUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { AboutUsPage, ContactusPage, PolicyPage } from './html_page';
 import { safeLink } from './html_sanitizer';
@@ -95,26 +96,25 @@ describe('the information pages', () => {
     expect(opened).toEqual(['mailto:support@zavrino.example']);
   });
 
-  it.each([
-    ['"0" with a message', page('<b>Page</b> not found', '0'), '<b>Page</b> not found'],
-    ['"0" without a message', page(undefined, '0'), undefined],
-  ])('%s: the no-data picture and the message as plain text', async (_case, reply, text) => {
-    await openPage('/policy', 'api/privacy', reply);
+  it('"0" with a message: the no-data picture and the message as plain text', async () => {
+    await openPage('/policy', 'api/privacy', page('<b>Page</b> not found', '0'));
     expect(screen.getByRole('img', { name: 'No data found' })).toBeVisible();
     expect(screen.queryByTestId('html-page')).toBeNull();
-    if (text !== undefined) expect(screen.getByText(text).tagName).toBe('P');
+    expect(screen.getByText('<b>Page</b> not found').tagName).toBe('P');
     expect(document.querySelector('main b')).toBeNull();
   });
 
   it.each([
     ['"1" without a message', page(undefined), ''],
-    ['a failed load', offline, undefined],
-  ])('%s', async (_case, reply, html) => {
+    ['a failed load', offline, 'No Internet Connection'],
+    ['"0" without a message', page(undefined, '0'), UNEXPECTED_ANSWER],
+  ])('%s', async (_case, reply, shown) => {
     await openPage('/policy', 'api/privacy', reply);
-    if (html === undefined) {
-      expect(screen.getByRole('alert')).toHaveTextContent('No Internet Connection');
+    if (shown === '') {
+      expect(htmlBox().innerHTML).toBe(shown);
     } else {
-      expect(htmlBox().innerHTML).toBe(html);
+      expect(screen.getByRole('alert')).toHaveTextContent(shown);
+      expect(screen.queryByTestId('html-page')).toBeNull();
     }
   });
 });

@@ -15,7 +15,6 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { StringConst } from '../../utils/constant/string_const';
 import {
-  apiHandler,
   backArrow,
   getDivider,
   getRoundButton,
@@ -27,6 +26,7 @@ import { useColumnWidth } from '../common/column_width';
 import { decodeUpgradeDetailsArgs } from './upgrade_args';
 import { UpgradeDetailsState, onMakePayment } from './upgrade_payment';
 import { ReloadBar } from '../common/reload_bar';
+import { LoadStatus } from '../common/load_status';
 import { PictureHeader } from '../common/picture_header';
 import { BAR_HEIGHT, BAR_PADDING } from '../common/plain_page';
 import { PhotoTile, PhotoTileStrip } from '../common/photo_tile';
@@ -274,7 +274,14 @@ export function UpgradeBikeDetailsPage() {
   const shown = isSuccess(details) ? details : undefined;
 
   if (state === undefined) return <RouteProblem message="This upgrade could not be opened." />;
-  if (result.status !== ApiStatus.COMPLETED) return <Plain>{apiHandler(result)}</Plain>;
+  if (result.status !== ApiStatus.COMPLETED) {
+    const retry = () => void controller.upgradeVehicleDetails(state.bookingId, state.vehicle.id);
+    return (
+      <Plain>
+        <LoadStatus result={result} retry={retry} />
+      </Plain>
+    );
+  }
   if (shown === undefined) return <Plain>{noDataFound()}</Plain>;
   return (
     <Box

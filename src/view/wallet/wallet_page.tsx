@@ -21,6 +21,7 @@ import { useShownResult } from '../booking/shown_result';
 import { addMoneyDialog, type AddMoneyForm } from './add_money_dialog';
 import { WalletHistoryList } from './wallet_history';
 import { ReloadBar } from '../common/reload_bar';
+import { LoadStatus } from '../common/load_status';
 
 export const NO_HISTORY = 'No Transaction History\nFound!';
 
@@ -60,11 +61,13 @@ function Balance(props: {
 function History({
   result,
   scroller,
+  retry,
 }: {
   readonly result: ApiResponse<WalletHistoryRespo>;
   readonly scroller: RefObject<HTMLElement | null>;
+  readonly retry: () => void;
 }) {
-  if (result.status !== ApiStatus.COMPLETED) return apiHandler(result);
+  if (result.status !== ApiStatus.COMPLETED) return <LoadStatus result={result} retry={retry} />;
   const rows = result.data?.walletHistory ?? [];
   if (rows.length > 0) return <WalletHistoryList rows={rows} scroller={scroller} />;
   return (
@@ -153,7 +156,11 @@ export function WalletPage() {
           </Box>
         </Card>
         <Box sx={{ pb: 1 }}>
-          <History result={history.result} scroller={scroller} />
+          <History
+            result={history.result}
+            scroller={scroller}
+            retry={() => void controller.walletHistory()}
+          />
         </Box>
       </Box>
     </Box>
