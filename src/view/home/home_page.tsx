@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -23,7 +22,8 @@ import { ColorConst } from '../../utils/constant/color_const';
 import { RoutersConst } from '../../utils/constant/routers_const';
 import { StringConst } from '../../utils/constant/string_const';
 import { SPManager } from '../../utils/sp/sp_manager';
-import { apiHandler, buildTag } from '../../utils/widgethelper/widget_helper';
+import { buildTag } from '../../utils/widgethelper/widget_helper';
+import { LoadStatus } from '../common/load_status';
 import { edtDateField } from '../../utils/widgethelper/form_fields';
 import { getCacheImage } from '../../utils/widgethelper/cache_image';
 import { getSnackbar } from '../../utils/widgethelper/snackbar';
@@ -108,13 +108,8 @@ function VehicleList(props: {
   const result = useRx(controller.allVehicleRespo);
   if (result.status !== ApiStatus.COMPLETED) {
     return (
-      <Box sx={{ pt: 4, textAlign: 'center' }}>
-        {apiHandler(result)}
-        {result.status === ApiStatus.ERROR && (
-          <Button variant="outlined" sx={{ mt: 1 }} onClick={retry}>
-            Try again
-          </Button>
-        )}
+      <Box sx={{ pt: 4 }}>
+        <LoadStatus result={result} retry={retry} />
       </Box>
     );
   }
