@@ -241,7 +241,7 @@ test.describe('a failed or unreadable answer says so and leaves a way on', () =>
         const where = await row.reach(page);
         await expect(where.getByText(fault.text)).toBeVisible();
         // No progress dialog stays over the screen.
-        await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+        await expect(page.getByRole('dialog', { name: 'Please wait' })).toHaveCount(0);
         await page.unroute(path);
         await row.goOn(page, where);
       });
