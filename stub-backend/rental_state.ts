@@ -115,7 +115,8 @@ export interface RentalState {
 // the arithmetic never meets a clock change.
 
 const TRIP_TIME = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2})$/;
-const MINUTES_PER_DAY = 24 * 60;
+const TRIP_TIME_LENGTH = 'dd-MM-yyyy HH:mm'.length;
+export const MINUTES_PER_DAY = 24 * 60;
 
 // A long booking list reads the same few thousand times on every request.
 const parsedTripTimes = new Map<string, number | undefined>();
@@ -123,6 +124,8 @@ const PARSED_TRIP_TIMES_KEPT = 20_000;
 
 /** Minutes of a "dd-MM-yyyy HH:mm" text; undefined for any other text or an impossible date. */
 export function parseTripTime(text: string): number | undefined {
+  // Only texts of a trip time's length are kept: a customer's text of any size is not.
+  if (text.length !== TRIP_TIME_LENGTH) return undefined;
   if (parsedTripTimes.has(text)) return parsedTripTimes.get(text);
   const minutes = minutesOfTripTime(text);
   if (parsedTripTimes.size >= PARSED_TRIP_TIMES_KEPT) parsedTripTimes.clear();

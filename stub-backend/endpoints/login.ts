@@ -1,6 +1,6 @@
 import { FieldLength } from '../../src/utils/constant/field_lengths';
 import { STUB_OTP } from '../constants';
-import { parseTripTime, tripMinutesOf } from '../rental_state';
+import { MINUTES_PER_DAY, parseTripTime, tripMinutesOf } from '../rental_state';
 import type { StubCustomer, StubState } from '../state';
 import {
   answer,
@@ -38,8 +38,6 @@ export const PROFILE_MESSAGES = {
   birthDate: 'Please choose a valid date of birth.',
   picture: 'The picture could not be read.',
 } as const;
-
-const MINUTES_PER_DAY = 24 * 60;
 
 /** A day that exists, as "dd-MM-yyyy", and is not after today. */
 export function isBirthDate(value: unknown, now: Date): boolean {
