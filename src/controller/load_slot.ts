@@ -44,7 +44,7 @@ export function answerOf<T>(result: ApiResponse<T>): T | undefined {
  */
 export function successOrError<T extends AnswerOutcome>(
   result: ApiResponse<T>,
-  complete: (answer: T) => boolean = () => true,
+  complete: (answer: T) => boolean,
 ): ApiResponse<T> {
   if (result.status !== ApiStatus.COMPLETED) return result;
   const answer = result.data;
